@@ -1,0 +1,22 @@
+function problemBody(error: unknown): Record<string, unknown> | undefined {
+  if (!error || typeof error !== 'object') return undefined
+  const data = (error as { data?: unknown }).data
+  return data && typeof data === 'object' ? data as Record<string, unknown> : undefined
+}
+
+/** The one text a screen shows for a failed call. */
+export function describeRequestError(error: unknown): string {
+  const body = problemBody(error)
+  if (typeof body?.detail === 'string' && body.detail) return body.detail
+  const errors = body?.errors
+  if (errors && typeof errors === 'object') {
+    const messages = Object.values(errors as Record<string, unknown>)
+      .flatMap(list => (Array.isArray(list) ? list : []))
+      .filter((message): message is string => typeof message === 'string')
+    const joined = messages.join(' ')
+    if (joined) return joined
+  }
+  const message = error && typeof error === 'object' ? (error as { message?: unknown }).message : undefined
+  if (typeof message === 'string' && message) return message
+  return 'Yhteys epäonnistui. / Connection failed.'
+}

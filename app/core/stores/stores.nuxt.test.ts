@@ -1,0 +1,170 @@
+import { describe, expect, it, vi } from 'vitest'
+import { ref } from 'vue'
+import type { BackendClient } from '../backend/backendClient'
+import type { PublicCatalogueClient } from '../backend/publicCatalogueClient'
+import type { NutrientResponse, UserResponse } from '../schema/apiTypes'
+import { schemaDefaults } from '../schema/schemaFunctions'
+import type { Language } from '../text/textFormat'
+import { useBilingualText } from '../text/bilingualText'
+import { createCatalogueStore, useCatalogueStore, type CatalogueCells } from './catalogueStore'
+import { createProfileStore, useProfileStore } from './profileStore'
+import { resetSharedState } from './sharedState'
+
+const profileFixture = (changes: Partial<UserResponse> = {}): UserResponse => ({
+  ...schemaDefaults('UserResponse'),
+  id: 7,
+  username: 'maija',
+  timeZone: 'Europe/Helsinki',
+  preferredLanguage: 'fi',
+  visibleNutrientIds: [1, 2],
+  ...changes,
+})
+
+function fakeClient(answer: (path: string, options?: Record<string, unknown>) => unknown) {
+  const request = vi.fn(async (path: string, options?: Record<string, unknown>) => answer(path, options))
+  const all = vi.fn(async (path: string) => answer(path) as unknown[])
+  return { request, all } as unknown as BackendClient & { request: typeof request, all: typeof all }
+}
+
+describe('ProfileStore', () => {
+  function setup(answer: (path: string, options?: Record<string, unknown>) => unknown, profile: UserResponse | null = null) {
+    const cells = { profile: ref(profile), language: ref<Language>('fi') }
+    const client = fakeClient(answer)
+    return { cells, client, store: createProfileStore(cells, client) }
+  }
+
+  it.each([
+    ['en', 'en'],
+    ['fi', 'fi'],
+    ['', 'fi'],
+    ['EN', 'fi'],
+    ['sv', 'fi'],
+  ] as const)('a loaded profile with preferredLanguage %j shows %s', async (preferred, shown) => {
+    const { cells, store } = setup(() => profileFixture({ preferredLanguage: preferred }))
+    cells.language.value = shown === 'fi' ? 'en' : 'fi'
+    await store.load()
+    expect(cells.language.value).toBe(shown)
+    expect(cells.profile.value?.preferredLanguage).toBe(preferred)
+  })
+
+  it('saves all eleven properties overlaid by the change and takes the language from the answer', async () => {
+    const { cells, client, store } = setup((_, options) => profileFixture({ ...(options?.body as object), preferredLanguage: 'en', username: 'server' }), profileFixture())
+    await store.save({ preferredLanguage: 'sv', colorSchemeId: null })
+    const [path, options] = client.request.mock.calls[0]!
+    expect(path).toBe('/me')
+    expect(options?.method).toBe('PUT')
+    expect(Object.keys(options?.body as object)).toEqual([
+      'username', 'timeZone', 'preferredLanguage', 'birthDate', 'sex', 'restingExpenditureKcal',
+      'colorSchemeId', 'onboardingStatus', 'visibleNutrientIds', 'chartNutrientIds', 'mealDefinitions',
+    ])
+    expect(options?.body).toMatchObject({ username: 'maija', preferredLanguage: 'sv', visibleNutrientIds: [1, 2], colorSchemeId: null })
+    expect(cells.language.value).toBe('en')
+    expect(cells.profile.value?.username).toBe('server')
+  })
+
+  it('refuses to save before a load, sending nothing', async () => {
+    const { client, store } = setup(() => ({}))
+    await expect(store.save({ timeZone: 'UTC' })).rejects.toThrow('Profile unavailable')
+    expect(client.request).not.toHaveBeenCalled()
+  })
+
+  it('leaves the profile and the language as they were when a save fails', async () => {
+    const before = profileFixture({ preferredLanguage: 'en' })
+    const { cells, store } = setup(() => {
+      throw new Error('HTTP 500')
+    }, before)
+    cells.language.value = 'en'
+    await expect(store.save({ preferredLanguage: 'fi' })).rejects.toThrow('HTTP 500')
+    expect(cells.profile.value).toEqual(before)
+    expect(cells.language.value).toBe('en')
+  })
+})
+
+describe('CatalogueStore', () => {
+  const nutrient = (id: number, name: Record<string, string>, displayName: Record<string, string>) =>
+    ({ ...schemaDefaults('NutrientResponse'), id, name, displayName }) as NutrientResponse
+
+  function cells(): CatalogueCells {
+    return {
+      nutrients: ref([]), classifications: ref([]), equipment: ref([]), measures: ref([]), themes: ref([]),
+      categories: ref([]), activities: ref([]), templates: ref([]), configurations: ref([]), muscleGroups: ref([]),
+      loaded: ref(false),
+    }
+  }
+
+  function setup(options: { profile?: UserResponse | null, fail?: string } = {}) {
+    const get = vi.fn(async (path: string, language?: string) => {
+      if (path === options.fail) throw new Error(`failed ${path}`)
+      if (path === '/nutrients/options') return [nutrient(1, { fi: 'Energia', en: 'Energy' }, { en: 'Energy, kcal', fi: '  ' })]
+      if (path.startsWith('/food-classifications/options/')) return [{ id: path.length, kind: path.split('/').pop(), language }]
+      if (path === '/exercises/muscle-groups') return ['Biceps']
+      return [{ path, language }]
+    })
+    const client = fakeClient(path => [{ path }])
+    const state = cells()
+    const store = createCatalogueStore(state, ref(options.profile ?? null), client, { get } as unknown as PublicCatalogueClient)
+    return { get, client, state, store }
+  }
+
+  it('loads every list together in the profile\'s language, and only once unless forced', async () => {
+    const { get, client, state, store } = setup({ profile: profileFixture({ preferredLanguage: 'en' }) })
+    await store.load()
+    expect(get).toHaveBeenCalledTimes(10)
+    for (const [path, language] of get.mock.calls) {
+      expect(language).toBe(path === '/exercises/muscle-groups' ? undefined : 'en')
+    }
+    expect(client.all.mock.calls.map(([path]) => path)).toEqual(['/measures', '/day-configurations'])
+    expect(state.classifications.value.map(item => item.kind)).toEqual(['IngredientGroup', 'UsageGroup', 'SpecialDiet'])
+    expect(state.muscleGroups.value).toEqual(['Biceps'])
+    expect(state.loaded.value).toBe(true)
+
+    await store.load()
+    expect(get).toHaveBeenCalledTimes(10)
+    await store.load(true)
+    expect(get).toHaveBeenCalledTimes(20)
+  })
+
+  it('asks in Finnish without a profile', async () => {
+    const { get, store } = setup()
+    await store.load()
+    expect(get.mock.calls.find(([path]) => path === '/equipment/options')?.[1]).toBe('fi')
+  })
+
+  it('overlays non-blank display names on the nutrient names', async () => {
+    const { state, store } = setup()
+    await store.load()
+    expect(state.nutrients.value[0]!.name).toEqual({ fi: 'Energia', en: 'Energy, kcal' })
+  })
+
+  it('keeps every list but the classifications when one fetch fails', async () => {
+    const { state, store } = setup({ fail: '/exercises/muscle-groups' })
+    state.equipment.value = [{ id: 99 } as never]
+    await expect(store.load()).rejects.toThrow('failed /exercises/muscle-groups')
+    expect(state.equipment.value).toEqual([{ id: 99 }])
+    expect(state.classifications.value).toHaveLength(3)
+    expect(state.loaded.value).toBe(false)
+  })
+})
+
+describe('resetSharedState', () => {
+  it('returns every cell but the kept ones to a fresh default', () => {
+    const { language } = useBilingualText()
+    const { profile } = useProfileStore()
+    const catalogue = useCatalogueStore()
+    language.value = 'en'
+    profile.value = profileFixture()
+    catalogue.equipment.value.push({ id: 1 } as never)
+    catalogue.loaded.value = true
+
+    resetSharedState(['language'])
+
+    expect(language.value).toBe('en')
+    expect(useProfileStore().profile.value).toBeNull()
+    const fresh = useCatalogueStore()
+    expect(fresh.equipment.value).toEqual([])
+    expect(fresh.loaded.value).toBe(false)
+    fresh.equipment.value.push({ id: 2 } as never)
+    resetSharedState(['language'])
+    expect(useCatalogueStore().equipment.value).toEqual([])
+  })
+})

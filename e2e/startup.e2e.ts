@@ -1,0 +1,44 @@
+import { expect, test } from '@playwright/test'
+import { addFault, createPerson, loggedRequests, resetAll } from './support'
+
+test.beforeEach(async ({ request }) => {
+  await resetAll(request)
+})
+
+test('signs in through the emulator named by the backend and stays signed in after a reload', async ({ page, request }) => {
+  const uid = await createPerson(request, 'maija@example.com', 'salasana1')
+
+  const clientConfig = page.waitForRequest(req => req.url().endsWith('/api/client-config'))
+  await page.goto('/login')
+  await clientConfig
+  await page.getByLabel('Sähköposti').fill('maija@example.com')
+  await page.getByLabel('Salasana').fill('salasana1')
+  await page.getByRole('button', { name: 'Kirjaudu sisään' }).click()
+  await expect(page).toHaveURL(/\/$/)
+
+  await request.delete('/__test/requests')
+  await page.reload()
+  await expect.poll(async () => (await loggedRequests(request)).find(entry => entry.path === '/api/me'))
+    .toMatchObject({ method: 'GET', authorized: true, uid, status: 200 })
+  await expect(page.getByRole('alert')).toHaveCount(0)
+})
+
+test('a signed-out visit is asked to sign in and nothing authenticated is sent', async ({ page, request }) => {
+  await page.goto('/')
+  await expect(page.getByText('Kirjaudu ensin sisään. / Please sign in.')).toBeVisible()
+  expect((await loggedRequests(request)).filter(entry => entry.path === '/api/me')).toEqual([])
+})
+
+for (const [name, fault] of [
+  ['drops the connection', { drop: true }],
+  ['never answers', { delayMs: 20_000, status: 200 }],
+] as const) {
+  test(`start-up completes with an unconfigured session when the backend ${name}`, async ({ page, request }) => {
+    await addFault(request, { path: '/api/client-config', times: 1, ...fault })
+    const started = Date.now()
+    await page.goto('/login')
+    await expect(page.getByText('Kirjautuminen ei ole juuri nyt käytettävissä')).toBeVisible({ timeout: 8000 })
+    expect(Date.now() - started).toBeLessThan(7500)
+    await expect(page.getByRole('button', { name: 'Jatka Google-tilillä' })).toHaveCount(0)
+  })
+}

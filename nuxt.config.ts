@@ -1,0 +1,75 @@
+import { execSync } from 'node:child_process'
+
+// The build mark's commit: an explicit setting wins, else the checkout's HEAD.
+function sourceCommit(): string {
+  if (process.env.NUXT_PUBLIC_BUILD_COMMIT) return process.env.NUXT_PUBLIC_BUILD_COMMIT
+  try {
+    return execSync('git rev-parse HEAD', { stdio: ['ignore', 'pipe', 'ignore'] }).toString().trim()
+  }
+  catch {
+    return ''
+  }
+}
+
+export default defineNuxtConfig({
+  modules: ['@nuxt/eslint', '@nuxt/ui', '@nuxt/test-utils/module'],
+  ssr: false,
+  // Our own code is imported explicitly, never auto-imported.
+  components: { dirs: [] },
+  imports: { scan: false },
+  devtools: { enabled: false },
+
+  app: {
+    head: {
+      htmlAttrs: { lang: 'fi' },
+      title: 'tarvok',
+      meta: [{ name: 'viewport', content: 'width=device-width, initial-scale=1, viewport-fit=cover' }],
+      link: [{ rel: 'icon', href: '/favicon.svg', type: 'image/svg+xml' }],
+    },
+  },
+  css: ['~/assets/css/main.css'],
+
+  ui: {
+    // Scheme fonts come from the appearance at run time; nothing is fetched at build time.
+    fonts: false,
+  },
+
+  runtimeConfig: {
+    public: {
+      buildVersion: '2026.12.132',
+      buildCommit: sourceCommit(),
+      // The phone build sets the backend's HTTPS origin through NUXT_PUBLIC_MOBILE_API_BASE_URL.
+      mobileApiBaseUrl: '',
+      firebaseApiKey: '',
+      firebaseAuthDomain: '',
+      firebaseProjectId: '',
+      firebaseAppId: '',
+      signInProviders: 'google',
+      // Development only: when set, the session talks to this Auth emulator.
+      firebaseAuthEmulatorUrl: '',
+    },
+  },
+
+  compatibilityDate: '2026-12-01',
+
+  nitro: {
+    preset: 'static',
+  },
+
+  typescript: {
+    strict: true,
+  },
+  telemetry: false,
+
+  eslint: {
+    config: {
+      stylistic: true,
+    },
+  },
+
+  icon: {
+    provider: 'none',
+    serverBundle: false,
+    clientBundle: { scan: true, sizeLimitKb: 512 },
+  },
+})
