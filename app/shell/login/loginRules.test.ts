@@ -10,6 +10,8 @@ describe('safeReturnPath', () => {
     ['/login?returnTo=/x', '/'],
     ['/loginx', '/'],
     ['/a\\b', '/'],
+    ['/\t/evil.example', '/'],
+    ['/training\n', '/'],
     ['https://evil.example/', '/'],
     ['', '/'],
     [['/training', '/goals'], '/'],

@@ -1,7 +1,9 @@
 /** Where to go after sign-in: the query's `returnTo` when it stays inside the app, else the diary day. */
 export function safeReturnPath(returnTo: unknown): string {
   const path = typeof returnTo === 'string' ? returnTo : '/'
+  // Browsers drop tabs and newlines from addresses, so "/\t/host" would become "//host": refuse every control character.
   const inside = path.startsWith('/') && !path.startsWith('//') && !path.includes('\\') && !path.startsWith('/login')
+    && !/[\u0000-\u001F\u007F]/.test(path)
   return inside ? path : '/'
 }
 
