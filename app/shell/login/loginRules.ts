@@ -3,7 +3,7 @@ export function safeReturnPath(returnTo: unknown): string {
   const path = typeof returnTo === 'string' ? returnTo : '/'
   // Browsers drop tabs and newlines from addresses, so "/\t/host" would become "//host": refuse every control character.
   const inside = path.startsWith('/') && !path.startsWith('//') && !path.includes('\\') && !path.startsWith('/login')
-    && !/[\u0000-\u001F\u007F]/.test(path)
+    && ![...path].some(char => char <= '\u001F' || char === '\u007F')
   return inside ? path : '/'
 }
 
