@@ -1,0 +1,89 @@
+import type { IncomingHttpHeaders } from 'node:http'
+import type { FaultList } from './faults'
+import type { RequestLog } from './requestLog'
+import type { BackendSettings } from './settings'
+import type { Store } from './store'
+import type { TokenVerifier } from './auth'
+
+/** The signed-in person as the verified ID token names them. */
+export interface AuthUser {
+  uid: string
+  email: string | null
+  name: string | null
+}
+
+/** Everything one running stand-in holds. */
+export interface BackendState {
+  settings: BackendSettings
+  store: Store
+  faults: FaultList
+  requests: RequestLog
+  tokens: TokenVerifier
+}
+
+export interface RouteContext {
+  method: string
+  path: string
+  params: Record<string, string>
+  query: URLSearchParams
+  headers: IncomingHttpHeaders
+  /** The parsed JSON body, or undefined when there was none. */
+  body: unknown
+  /** Set on every route outside the anonymous list. */
+  user: AuthUser | null
+  store: Store
+  backend: BackendState
+}
+
+/** A handler returns the JSON body of a 200, a `Reply`, or nothing for a 204; it throws `HttpError` to fail. */
+export interface Route {
+  method: string
+  /** Literal segments and `:name` parameters, e.g. `/api/diary/:date`. */
+  path: string
+  handler: (ctx: RouteContext) => unknown
+}
+
+export type RouteMatch
+  = | { kind: 'found', route: Route, params: Record<string, string> }
+    | { kind: 'method', allowed: string[] }
+    | { kind: 'none' }
+
+const compiled = new Map<string, string[]>()
+
+function patternSegments(pattern: string): string[] {
+  let segments = compiled.get(pattern)
+  if (!segments) {
+    segments = pattern.split('/').slice(1)
+    compiled.set(pattern, segments)
+  }
+  return segments
+}
+
+/** The parameters when the decoded path segments fit the pattern, else null. */
+export function matchPattern(pattern: string, segments: readonly string[]): Record<string, string> | null {
+  const parts = patternSegments(pattern)
+  if (parts.length !== segments.length) return null
+  const params: Record<string, string> = {}
+  for (const [index, part] of parts.entries()) {
+    const segment = segments[index]!
+    if (part.startsWith(':')) {
+      if (segment === '') return null
+      params[part.slice(1)] = segment
+    }
+    else if (part !== segment) {
+      return null
+    }
+  }
+  return params
+}
+
+export function matchRoute(routes: readonly Route[], method: string, segments: readonly string[]): RouteMatch {
+  const allowed: string[] = []
+  for (const route of routes) {
+    const params = matchPattern(route.path, segments)
+    if (!params) continue
+    if (route.method === method) return { kind: 'found', route, params }
+    allowed.push(route.method)
+  }
+  return allowed.length ? { kind: 'method', allowed } : { kind: 'none' }
+}

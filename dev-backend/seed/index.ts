@@ -1,0 +1,2 @@
+// Catalogue seed data comes here, one file per catalogue.
+export {}
