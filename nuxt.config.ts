@@ -45,6 +45,9 @@ export default defineNuxtConfig({
       firebaseProjectId: '',
       firebaseAppId: '',
       signInProviders: 'google',
+      // The operator and contact address that the legal documents name; a deployment setting.
+      legalOperatorName: '',
+      legalContactEmail: '',
       // Development only: when set, the session talks to this Auth emulator.
       firebaseAuthEmulatorUrl: '',
     },
@@ -70,6 +73,10 @@ export default defineNuxtConfig({
   icon: {
     provider: 'none',
     serverBundle: false,
-    clientBundle: { scan: true, sizeLimitKb: 512 },
+    // Icon names stand as literals in our .ts files too (navigation, icon packs); nothing is fetched at run time.
+    clientBundle: {
+      scan: { globInclude: ['app/**/*.{vue,ts}'], globExclude: ['**/*.test.ts', 'node_modules/**'] },
+      sizeLimitKb: 512,
+    },
   },
 })

@@ -1,4 +1,4 @@
-import type { APIRequestContext } from '@playwright/test'
+import type { APIRequestContext, Page } from '@playwright/test'
 
 export const emulator = 'http://127.0.0.1:9099'
 export const projectId = 'demo-tarvok'
@@ -34,4 +34,28 @@ export async function loggedRequests(request: APIRequestContext): Promise<Logged
 export async function addFault(request: APIRequestContext, fault: Record<string, unknown>) {
   const answer = await request.post('/__test/faults', { data: fault })
   if (!answer.ok()) throw new Error(`fault refused: ${answer.status()}`)
+}
+
+/** Sets parts of a person's profile at the stand-in, creating it when needed. */
+export async function patchProfile(request: APIRequestContext, uid: string, patch: Record<string, unknown>) {
+  const answer = await request.post(`/__test/users/${uid}/profile`, { data: patch })
+  if (!answer.ok()) throw new Error(`profile patch refused: ${answer.status()}`)
+}
+
+export const accepted = { termsAcceptedAt: '2026-12-01T10:00:00.000Z', privacyPolicyAcceptedAt: '2026-12-01T10:00:00.000Z', onboardingStatus: 'Completed' }
+
+export async function signInWithForm(page: Page, email: string, password: string, path = '/login') {
+  await page.goto(path)
+  await page.getByLabel(/^(Sähköposti|Email)/).fill(email)
+  await page.getByLabel(/^(Salasana|Password)/).fill(password)
+  await page.getByRole('button', { name: /^(Kirjaudu sisään|Sign in)$/ }).click()
+}
+
+/** A person who has accepted the legal documents and finished the setup. */
+export async function signedInPerson(page: Page, request: APIRequestContext, email: string, profile: Record<string, unknown> = {}) {
+  const uid = await createPerson(request, email, 'salasana1')
+  await patchProfile(request, uid, { ...accepted, ...profile })
+  await signInWithForm(page, email, 'salasana1')
+  await page.waitForURL(url => url.pathname === '/')
+  return uid
 }

@@ -71,9 +71,20 @@ export function hasBuild() {
   return existsSync(`${root}.output/public/index.html`)
 }
 
+/** Like a production project: wrong passwords and unknown addresses fail alike, as auth/invalid-credential. */
+async function protectEmailEnumeration() {
+  const answer = await fetch(`${emulatorUrl}/emulator/v1/projects/${projectId}/config`, {
+    method: 'PATCH',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify({ emailPrivacyConfig: { enableImprovedEmailPrivacy: true } }),
+  })
+  if (!answer.ok) throw new Error(`The Auth emulator refused its configuration: ${answer.status}`)
+}
+
 export async function startServices({ port = 3000, testMode = false, log = false } = {}) {
   const emulator = startChild(bin('firebase'), ['emulators:start', '--only', 'auth', '--project', projectId], {}, log)
   await waitFor(emulatorUrl, 'The Auth emulator', emulator)
+  await protectEmailEnumeration()
   const backend = startChild(bin('tsx'), ['dev-backend/main.ts'], {
     TARVOK_BACKEND_PORT: String(port),
     TARVOK_FIREBASE_PROJECT_ID: projectId,

@@ -52,7 +52,7 @@ await step('lint', bin('eslint'), ['.', '--max-warnings', '0'])
 await step('type check (app)', bin('nuxt'), ['typecheck'])
 await step('type check (tools)', bin('tsc'), ['-p', 'tsconfig.tools.json'])
 for (const zone of ['Europe/Helsinki', 'America/New_York']) {
-  await step(`unit tests (TZ=${zone})`, bin('vitest'), ['run', '--reporter=default', '--reporter=json', `--outputFile=test-results/unit-${zone.replace('/', '-')}.json`], { TZ: zone })
+  await step(`unit tests (TZ=${zone})`, bin('vitest'), ['run', '--reporter=default', '--reporter=json', `--outputFile.json=test-results/unit-${zone.replace('/', '-')}.json`], { TZ: zone })
 }
 await step('build', bin('nuxt'), ['generate'], buildEnv)
 await step('browser tests', bin('playwright'), ['test', '-c', 'e2e/playwright.config.ts'])

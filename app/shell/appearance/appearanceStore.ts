@@ -1,0 +1,105 @@
+import { computed, onBeforeUnmount, onMounted, watch, type ComputedRef, type Ref } from 'vue'
+import { useAppConfig, useColorMode, useHead, useState } from '#imports'
+import type { ColorSchemeResponse } from '../../core/schema/apiTypes'
+import { cloneJson } from '../../core/schema/schemaFunctions'
+import type { ThemeDocument } from './themeCatalog'
+import { resolveThemeDocument } from './themeDocument'
+import { applyKitTheme, buildFontStylesheetUrl, buildThemeCss, contrastingTextColor } from './themeStylesheet'
+
+/** Key of the shared cell holding the chosen appearance. */
+export const appearanceStateKey = 'appearance-selected'
+
+export interface AppearanceStore {
+  /** The chosen document; the setup wizard writes it back directly when it restores its copy. */
+  selected: Ref<ThemeDocument | null>
+  active: ComputedRef<ThemeDocument>
+  css: ComputedRef<string>
+  select: (scheme: ColorSchemeResponse | null | undefined) => void
+}
+
+export function createAppearanceStore(selected: Ref<ThemeDocument | null>): AppearanceStore {
+  const active = computed<ThemeDocument>(() => selected.value ?? { version: 1 })
+  return {
+    selected,
+    active,
+    css: computed(() => buildThemeCss(active.value)),
+    select: (scheme) => {
+      selected.value = resolveThemeDocument(scheme)
+    },
+  }
+}
+
+export function useAppearanceStore(): AppearanceStore {
+  return createAppearanceStore(useState<ThemeDocument | null>(appearanceStateKey, () => ({ version: 1 })))
+}
+
+/** Paints the page background and the primary colour over one pixel and sets the readable text colour for it. */
+export function probeOnPrimaryColor(root: HTMLElement, dark: boolean): void {
+  const style = getComputedStyle(root)
+  const canvas = root.ownerDocument.createElement('canvas')
+  canvas.width = 1
+  canvas.height = 1
+  const context = canvas.getContext('2d', { willReadFrequently: true })
+  if (!context) return
+  context.fillStyle = dark ? '#000000' : '#ffffff'
+  context.fillRect(0, 0, 1, 1)
+  for (const variable of ['--ui-bg', '--ui-primary']) {
+    const value = style.getPropertyValue(variable).trim()
+    if (!value) continue
+    // A canvas keeps its previous fill for a text that is no colour: two different starting fills tell it apart.
+    context.fillStyle = '#000000'
+    context.fillStyle = value
+    const afterBlack = context.fillStyle
+    context.fillStyle = '#ffffff'
+    context.fillStyle = value
+    if (context.fillStyle !== afterBlack) continue
+    context.fillRect(0, 0, 1, 1)
+  }
+  const [red = 0, green = 0, blue = 0] = context.getImageData(0, 0, 1, 1).data
+  root.style.setProperty('--tarvok-on-primary', contrastingTextColor(red, green, blue))
+}
+
+function useKitTheme(active: ComputedRef<ThemeDocument>) {
+  const config = useAppConfig().ui as unknown as Record<string, unknown>
+  const snapshot = cloneJson(config)
+  let applied: string[] = []
+  watch(active, (document) => {
+    applied = applyKitTheme(config, snapshot, applied, document)
+  }, { immediate: true, deep: true })
+}
+
+function useOnPrimaryColorProbe(css: ComputedRef<string>) {
+  const colorMode = useColorMode()
+  let frame = 0
+  const cancel = () => {
+    if (frame) cancelAnimationFrame(frame)
+    frame = 0
+  }
+  const ask = () => {
+    cancel()
+    frame = requestAnimationFrame(() => {
+      frame = 0
+      probeOnPrimaryColor(document.documentElement, colorMode.value === 'dark')
+    })
+  }
+  onMounted(ask)
+  watch([css, () => colorMode.value], ask, { flush: 'post' })
+  onBeforeUnmount(cancel)
+}
+
+/**
+ * Puts the appearance in force on the page: the themed root attribute, the theme stylesheet, the font link,
+ * the control kit's per-control defaults and icons, and the text colour on primary surfaces.
+ * The root screen calls it once in its setup.
+ */
+export function useAppearanceOnPage(): void {
+  const { active, css } = useAppearanceStore()
+  const fontUrl = computed(() => buildFontStylesheetUrl(active.value))
+  useHead({
+    htmlAttrs: { 'data-tarvok-theme': '' },
+    style: [{ key: 'tarvok-appearance', textContent: css }],
+    link: computed(() => (fontUrl.value ? [{ key: 'tarvok-fonts', rel: 'stylesheet', href: fontUrl.value }] : [])),
+  })
+  useKitTheme(active)
+  useOnPrimaryColorProbe(css)
+}

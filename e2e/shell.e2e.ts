@@ -1,0 +1,187 @@
+import { expect, test, type Page } from '@playwright/test'
+import { accepted, addFault, createPerson, loggedRequests, patchProfile, resetAll, signInWithForm, signedInPerson } from './support'
+
+test.beforeEach(async ({ request }) => {
+  await resetAll(request)
+})
+
+const languages = [
+  {
+    code: 'fi',
+    createLink: 'Luo uusi tili',
+    create: 'Luo tili',
+    email: 'Sähköposti',
+    password: 'Salasana',
+    gateTitle: 'Ennen kuin aloitat',
+    terms: 'Olen lukenut ja hyväksyn käyttöehdot.',
+    notice: 'Olen lukenut tietosuojaselosteen.',
+    accept: 'Hyväksy ja jatka',
+    mainNav: 'Päävalikko',
+  },
+  {
+    code: 'en',
+    createLink: 'Create an account',
+    create: 'Create account',
+    email: 'Email',
+    password: 'Password',
+    gateTitle: 'Before you begin',
+    terms: 'I have read and accept the terms of use.',
+    notice: 'I have read the privacy notice.',
+    accept: 'Accept and continue',
+    mainNav: 'Main navigation',
+  },
+] as const
+
+for (const texts of languages) {
+  test(`a new person creates an account and passes the legal gate (${texts.code})`, async ({ page, request }) => {
+    await page.addInitScript(code => localStorage.setItem('tarvok-language', code), texts.code)
+    await page.goto('/login')
+    await page.getByRole('button', { name: texts.createLink }).click()
+    await page.getByLabel(texts.email).fill(`new-${texts.code}@example.com`)
+    await page.getByLabel(texts.password).fill('salasana1')
+    await page.getByRole('button', { name: texts.create, exact: true }).click()
+    await page.waitForURL(url => url.pathname === '/')
+
+    // The stand-in's new profile speaks Finnish until the person changes it.
+    const gate = page.getByRole('dialog', { name: 'Ennen kuin aloitat' })
+    await expect(gate).toBeVisible()
+    await page.keyboard.press('Escape')
+    await page.mouse.click(5, 5)
+    await expect(gate).toBeVisible()
+
+    const accept = gate.getByRole('button', { name: 'Hyväksy ja jatka' })
+    await gate.getByRole('checkbox', { name: languages[0].terms }).check()
+    await expect(accept).toBeDisabled()
+    await accept.click({ force: true })
+    expect((await loggedRequests(request)).some(entry => entry.path === '/api/me/legal-acceptance')).toBe(false)
+
+    if (texts.code === 'en') {
+      await gate.getByRole('button', { name: 'English' }).click()
+      await expect(page.getByRole('dialog', { name: texts.gateTitle })).toBeVisible()
+      await expect(page.getByRole('checkbox', { name: texts.terms })).toBeChecked()
+    }
+    await page.getByRole('checkbox', { name: texts.notice }).check()
+    await page.getByRole('button', { name: texts.accept }).click()
+    await expect(page.getByRole('dialog')).toHaveCount(0)
+    await expect(page.getByRole('navigation', { name: 'Päävalikko' }).first()).toBeVisible()
+
+    await page.reload()
+    await expect(page.getByRole('navigation', { name: 'Päävalikko' }).first()).toBeVisible()
+    await expect(page.getByRole('dialog', { name: 'Ennen kuin aloitat' })).toHaveCount(0)
+  })
+}
+
+test('the return path after sign-in stays inside the app', async ({ page, request }) => {
+  const uid = await createPerson(request, 'paluu@example.com', 'salasana1')
+  await patchProfile(request, uid, accepted)
+  const cases: Array<[string, string]> = [
+    ['/training', '/training'],
+    ['//evil.example', '/'],
+    ['/login?x', '/'],
+    ['/\\evil', '/'],
+    ['https://evil.example', '/'],
+    ['/\t/evil.example', '/'],
+  ]
+  for (const [returnTo, expected] of cases) {
+    await signInWithForm(page, 'paluu@example.com', 'salasana1', `/login?returnTo=${encodeURIComponent(returnTo)}`)
+    await page.waitForURL(url => url.pathname === expected && url.origin === 'http://127.0.0.1:3100')
+    await expect(page.getByRole('navigation', { name: 'Päävalikko' }).first()).toBeVisible()
+  }
+})
+
+test('sign-in failures and the reset request speak plainly', async ({ page, request }) => {
+  await createPerson(request, 'vaarin@example.com', 'salasana1')
+  await signInWithForm(page, 'vaarin@example.com', 'vaarasana')
+  await expect(page.getByRole('alert')).toHaveText('Tarkista sähköposti ja salasana.')
+
+  await page.getByLabel('Sähköposti').fill('')
+  const resets: string[] = []
+  page.on('request', (req) => {
+    if (req.url().includes('sendOobCode')) resets.push(req.url())
+  })
+  await page.getByRole('button', { name: 'Unohtuiko salasana?' }).click()
+  await expect(page.getByRole('alert')).toHaveText('Kirjoita ensin sähköpostiosoitteesi.')
+  expect(resets).toEqual([])
+
+  await page.getByLabel('Sähköposti').fill('vaarin@example.com')
+  await page.getByRole('button', { name: 'Unohtuiko salasana?' }).click()
+  await expect(page.getByRole('status')).toHaveText('Jos osoitteella on tili, saat ohjeet sähköpostiin.')
+  await expect(page.getByRole('alert')).toHaveText('Kirjoita ensin sähköpostiosoitteesi.')
+})
+
+test('the language button saves the profile language and a failed save keeps it', async ({ page, request }) => {
+  await signedInPerson(page, request, 'kieli@example.com')
+  await page.getByRole('button', { name: 'Switch to English' }).click()
+  await expect(page.getByRole('navigation', { name: 'Main navigation' }).first()).toBeVisible()
+  await expect(page.getByRole('link', { name: 'My day' }).first()).toBeVisible()
+  const saves = (await loggedRequests(request)).filter(entry => entry.method === 'PUT' && entry.path === '/api/me')
+  expect(saves.at(-1)?.status).toBe(200)
+
+  await addFault(request, { path: '/api/me', method: 'PUT', status: 500, body: { title: 'Server error', status: 500, detail: 'Tallennus epäonnistui' } })
+  await page.getByRole('button', { name: 'Vaihda suomeksi' }).click()
+  await expect(page.getByText('Could not change language')).toBeVisible()
+  await expect(page.getByText('Tallennus epäonnistui')).toBeVisible()
+  await expect(page.getByRole('link', { name: 'My day' }).first()).toBeVisible()
+})
+
+test('a failed profile load offers a retry that recovers', async ({ page, request }) => {
+  await signedInPerson(page, request, 'virhe@example.com')
+  await addFault(request, { path: '/api/me', method: 'GET', status: 503, body: { title: 'Unavailable', status: 503, detail: 'Palvelu on huollossa' } })
+  await page.reload()
+  await expect(page.getByRole('heading', { name: 'Tietoja ei voitu ladata' })).toBeVisible()
+  await expect(page.getByText('Palvelu on huollossa')).toBeVisible()
+  await page.getByRole('button', { name: 'Yritä uudelleen' }).click()
+  await expect(page.getByRole('navigation', { name: 'Päävalikko' }).first()).toBeVisible()
+})
+
+test('signing out forgets the person before the next one signs in', async ({ page, request }) => {
+  await signedInPerson(page, request, 'eka@example.com', { username: 'Ensimmäinen' })
+  await expect(page.getByText('Ensimmäinen')).toBeVisible()
+  await page.getByRole('button', { name: 'Kirjaudu ulos' }).click()
+  await page.waitForURL(url => url.pathname === '/login')
+
+  const uid = await createPerson(request, 'toka@example.com', 'salasana1')
+  await patchProfile(request, uid, { ...accepted, username: 'Toinen' })
+  await signInWithForm(page, 'toka@example.com', 'salasana1')
+  await expect(page.getByText('Toinen')).toBeVisible()
+  await expect(page.getByText('Ensimmäinen')).toHaveCount(0)
+  const me = (await loggedRequests(request)).filter(entry => entry.path === '/api/me')
+  expect(me.at(-1)).toMatchObject({ uid, authorized: true })
+})
+
+async function openMenu(page: Page) {
+  await page.getByRole('button', { name: 'Avaa valikko' }).click()
+  return page.getByRole('dialog', { name: 'Valikko' })
+}
+
+test('a narrow screen has the bottom navigation and a menu that closes on navigation', async ({ page, request }) => {
+  await page.setViewportSize({ width: 390, height: 844 })
+  await signedInPerson(page, request, 'kapea@example.com')
+  const bottom = page.getByRole('navigation', { name: 'Pikavalikko' })
+  await expect(bottom).toBeVisible()
+  await expect(bottom.getByRole('link')).toHaveCount(4)
+
+  const menu = await openMenu(page)
+  await menu.getByRole('link', { name: 'Oma päivä' }).click()
+  await expect(menu).toBeVisible()
+  await menu.getByRole('link', { name: 'Mittaukset' }).click()
+  await page.waitForURL(url => url.pathname === '/measurements')
+  await expect(page.getByRole('dialog', { name: 'Valikko' })).toHaveCount(0)
+})
+
+test('only an administrator sees the administration navigation', async ({ page, request }) => {
+  await signedInPerson(page, request, 'tavallinen@example.com')
+  await expect(page.getByRole('navigation', { name: 'Päävalikko' }).first()).toBeVisible()
+  await expect(page.getByRole('navigation', { name: 'Ylläpito' })).toHaveCount(0)
+
+  await page.getByRole('button', { name: 'Kirjaudu ulos' }).click()
+  await page.waitForURL(url => url.pathname === '/login')
+  await signedInPerson(page, request, 'yllapito@example.com', { role: 'Admin' })
+  await expect(page.getByRole('navigation', { name: 'Ylläpito' }).first()).toBeVisible()
+})
+
+test('the old activity address moves to the training screen', async ({ page, request }) => {
+  await signedInPerson(page, request, 'siirto@example.com')
+  await page.goto('/activities')
+  await page.waitForURL(url => url.pathname === '/training')
+})
