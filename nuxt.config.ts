@@ -22,9 +22,8 @@ export default defineNuxtConfig({
   app: {
     head: {
       htmlAttrs: { lang: 'fi' },
-      title: 'tarvok',
-      meta: [{ name: 'viewport', content: 'width=device-width, initial-scale=1, viewport-fit=cover' }],
-      link: [{ rel: 'icon', href: '/favicon.svg', type: 'image/svg+xml' }],
+      title: 'Tarvok',
+      meta: [{ name: 'viewport', content: 'width=device-width, initial-scale=1, viewport-fit=cover, interactive-widget=resizes-content' }],
     },
   },
   css: ['~/assets/css/main.css'],
