@@ -16,6 +16,7 @@ import type { BackendSettings } from './settings'
 import { serveStatic } from './static'
 import { Store } from './store'
 import { testRoutes } from './testApi'
+import { answerErrors, describeAnswerShape, requireBody } from './validation'
 
 export interface BackendOptions extends Partial<BackendSettings> {
   /** Replaces the emulator's accounts:lookup; throwing counts as the emulator being away. */
@@ -142,9 +143,11 @@ export async function startBackend(options: BackendOptions = {}): Promise<Runnin
         entry.uid = user.uid
       }
     }
+    const { route } = match
     // The control endpoints also take `curl -d` bodies, whatever type they are labelled with.
-    const body = await readJsonBody(req, isApi)
-    const result = await match.route.handler({
+    const raw = await readJsonBody(req, isApi)
+    const body = route.body === undefined ? raw : requireBody(route.body, raw)
+    const result = await route.handler({
       method,
       path: target.path,
       params: match.params,
@@ -155,9 +158,21 @@ export async function startBackend(options: BackendOptions = {}): Promise<Runnin
       store: state.store,
       backend: state,
     })
-    if (result instanceof Reply) sendJson(res, result.status, result.body)
-    else if (result === undefined) sendJson(res, 204, undefined)
-    else sendJson(res, 200, result)
+    const status = result instanceof Reply ? result.status : result === undefined ? 204 : 200
+    const answer = result instanceof Reply ? result.body : result
+    if (settings.testMode && route.answer && answer !== undefined && status < 300) checkAnswer(route, method, target.path, answer)
+    sendJson(res, status, answer)
+  }
+
+  /** A stand-in answer that the real backend could not give is a fault of the stand-in: it fails loudly. */
+  function checkAnswer(route: Route, method: string, path: string, answer: unknown): void {
+    const shape = route.answer!
+    // Checked as the client will read it, after the trip through JSON text.
+    const errors = answerErrors(shape, JSON.parse(JSON.stringify(answer)))
+    if (Object.keys(errors).length === 0) return
+    const summary = Object.entries(errors).map(([field, messages]) => `${field} ${messages.join(', ')}`).join('; ')
+    log(`Answer of ${method} ${path} does not match ${describeAnswerShape(shape)}: ${summary}`)
+    throw new HttpError(500, `The stand-in's answer does not match ${describeAnswerShape(shape)}: ${summary}`)
   }
 
   async function handle(req: IncomingMessage, res: ServerResponse): Promise<void> {

@@ -1,4 +1,5 @@
-import type { UserResponse } from '../app/core/schema/apiTypes'
+import type { DayConfigurationResponse, UserResponse } from '../app/core/schema/apiTypes'
+import { seedCatalogue } from './seed/index'
 
 export interface StoredUser {
   uid: string
@@ -7,20 +8,27 @@ export interface StoredUser {
 }
 
 // Every collection lives here, so that a reset can never miss one.
-function emptyData() {
+function freshData() {
   return {
     users: new Map<string, StoredUser>(),
+    ...seedCatalogue(),
+    /** Day plans of every person, told apart by `userId`; a new person has none. */
+    dayConfigurations: [] as DayConfigurationResponse[],
   }
 }
 
-export type StoreData = ReturnType<typeof emptyData>
+export type StoreData = ReturnType<typeof freshData>
 
 /** The stand-in's whole memory. */
 export class Store {
-  data: StoreData = emptyData()
+  data: StoreData = freshData()
   private counters = new Map<string, number>()
 
-  /** Identifiers count from 1 per kind, like database sequences. */
+  constructor() {
+    this.countSeeded()
+  }
+
+  /** Identifiers count from 1 per kind, like database sequences; a seeded catalogue's kind is its collection name and goes on after its last id. */
   nextId(kind: string): number {
     const id = (this.counters.get(kind) ?? 0) + 1
     this.counters.set(kind, id)
@@ -28,8 +36,16 @@ export class Store {
   }
 
   reset(): void {
-    this.data = emptyData()
+    this.data = freshData()
     this.counters.clear()
+    this.countSeeded()
+  }
+
+  private countSeeded(): void {
+    const { users: _users, dayConfigurations: _plans, ...catalogues } = this.data
+    for (const [kind, records] of Object.entries(catalogues)) {
+      this.counters.set(kind, Math.max(0, ...records.map(record => record.id)))
+    }
   }
 }
 

@@ -138,6 +138,28 @@ describe('roles and reset', () => {
     expect((await control('POST', '/__test/users/anna/role', { role: 'Owner' })).status).toBe(400)
   })
 
+  it('sets parts of a profile, creating it when needed', async () => {
+    const patch = { termsAcceptedAt: '2026-12-01T10:00:00.000Z', privacyPolicyAcceptedAt: '2026-12-01T10:00:00.000Z', preferredLanguage: 'en', onboardingStatus: 'Completed' }
+    const res = await control('POST', '/__test/users/anna/profile', patch)
+    expect(res.status).toBe(200)
+    const patched = await res.json()
+    expect(patched).toMatchObject({ ...patch, id: 1, role: 'User', timeZone: 'Europe/Helsinki' })
+    expect(await (await getMe()).json()).toEqual(patched)
+  })
+
+  it.each<[string, unknown, string]>([
+    ['a value of the wrong type', { onboardingStatus: 'Done' }, 'onboardingStatus'],
+    ['a property the profile lacks', { nickname: 'Annie' }, 'nickname'],
+    ['another id', { id: 99 }, 'id'],
+    ['a body that is no record', ['Admin'], '$'],
+  ])('refuses %s in a profile patch, naming the field', async (_, patch, field) => {
+    const before = await (await getMe()).json()
+    const res = await control('POST', '/__test/users/anna/profile', patch)
+    expect(res.status).toBe(400)
+    expect(await res.json()).toMatchObject({ errors: { [field]: [expect.any(String)] } })
+    expect(await (await getMe()).json()).toEqual(before)
+  })
+
   it('forgets profiles and faults on reset', async () => {
     await getMe()
     await fetch(`${t.url}/api/me`, { headers: { Authorization: bearer('ben') } })
@@ -162,6 +184,7 @@ describe('without test mode', () => {
     ['POST', '/__test/reset'],
     ['GET', '/__test/requests'],
     ['POST', '/__test/users/anna/role'],
+    ['POST', '/__test/users/anna/profile'],
   ])('%s %s is not there', async (method, path) => {
     const res = await fetch(`${plain.url}${path}`, { method, body: method === 'POST' ? JSON.stringify({ path: '/api/client-config', status: 500, role: 'Admin' }) : undefined })
     expect(res.status).toBe(404)

@@ -1,92 +1,91 @@
+import type { SchemaName } from '../app/core/schema/apiSchemas'
+import { findSchema } from '../app/core/schema/apiSchemas'
 import type { ApiSchemaTypes } from '../app/core/schema/apiTypes'
-import { HttpError } from './http'
+import type { SchemaDescription } from '../app/core/schema/schemaDescription'
+import { resolveSchema, schemaDefaults } from '../app/core/schema/schemaFunctions'
+import { createSchemaValidator } from '../app/core/schema/schemaValidator'
+import { HttpError, validationTitle } from './http'
 import type { FieldErrors } from './http'
+import type { AnswerShape } from './router'
 
-/** Same shape as the schema-table validator's answer, so that one can replace the other here. */
 export interface BodyValidation {
   valid: boolean
-  /** Messages by field path (`name`, `mealDefinitions[0].name`), `$` for the whole body. */
+  /** One message by field path (`name`, `mealDefinitions[0].name`), `$` for the whole body. */
   errors: FieldErrors
 }
 
-interface ValueRule { kind: 'value', expected: string, test: (value: unknown) => boolean }
-type Rule = ValueRule | { kind: 'list', item: Rule }
-  | { kind: 'object', schema: string }
+// Compiling the table takes a moment, so one validator serves the whole process.
+let validator: ReturnType<typeof createSchemaValidator> | undefined
+const validate = (schemaName: string, value: unknown) => (validator ??= createSchemaValidator())(schemaName, value)
 
-const value = (expected: string, test: (value: unknown) => boolean): ValueRule => ({ kind: 'value', expected, test })
-const nullable = (rule: ValueRule): ValueRule => value(`${rule.expected} or null`, v => v === null || rule.test(v))
-const text = value('a text', v => typeof v === 'string')
-const bool = value('true or false', v => typeof v === 'boolean')
-const number = value('a number', v => typeof v === 'number' && Number.isFinite(v))
-const integer = value('a whole number', v => typeof v === 'number' && Number.isSafeInteger(v))
-const int32 = value('a 32-bit whole number', v => typeof v === 'number' && Number.isInteger(v) && v >= -(2 ** 31) && v < 2 ** 31)
-const oneOf = (...options: string[]) => value(`one of ${options.join(', ')}`, v => typeof v === 'string' && options.includes(v))
-const listOf = (item: Rule): Rule => ({ kind: 'list', item })
-const object = (schema: string): Rule => ({ kind: 'object', schema })
+// ajv writes a list of types as "null,integer".
+const readable = (message: string) => message.replace(/^must be ([a-z]+(?:,[a-z]+)+)$/, (_, types: string) => `must be ${types.split(',').join(' or ')}`)
 
-// A stopgap of basic types until the schema table's validator takes over in validateBody.
-const shapes: Record<string, Record<string, Rule>> = {
-  UserRequest: {
-    username: nullable(text),
-    timeZone: text,
-    preferredLanguage: text,
-    birthDate: nullable(text),
-    sex: nullable(oneOf('Unspecified', 'Female', 'Male')),
-    restingExpenditureKcal: nullable(number),
-    colorSchemeId: nullable(integer),
-    onboardingStatus: oneOf('NotStarted', 'Completed', 'Skipped'),
-    visibleNutrientIds: listOf(int32),
-    chartNutrientIds: listOf(int32),
-    mealDefinitions: listOf(object('MealDefinitionDto')),
-  },
-  MealDefinitionDto: {
-    id: int32,
-    archived: bool,
-    name: text,
-    start: nullable(text),
-    end: nullable(text),
-    enabled: bool,
-  },
+/** The validator's messages as one sentence per field that names it, the way the person reads them. */
+function sentences(errors: FieldErrors): FieldErrors {
+  return Object.fromEntries(Object.entries(errors).map(([field, messages]) => {
+    const subject = field === '$' ? 'The request body' : `The ${field} field`
+    return [field, [`${subject} ${messages.map(readable).join(' and ')}.`]]
+  }))
 }
 
-const isRecord = (v: unknown): v is Record<string, unknown> => v !== null && typeof v === 'object' && !Array.isArray(v)
-
-function checkObject(schema: string, input: unknown, at: string, errors: FieldErrors): void {
-  const shape = shapes[schema]
-  if (!shape) throw new Error(`No body shape is known for ${schema}`)
-  const refuse = (field: string, message: string) => (errors[field || '$'] ??= []).push(message)
-  if (!isRecord(input)) {
-    refuse(at, at ? `The ${at} field must be an object.` : 'The request body must be a JSON object.')
-    return
-  }
-  const join = (key: string) => (at ? `${at}.${key}` : key)
-  for (const key of Object.keys(input)) if (!(key in shape)) refuse(join(key), `The property '${key}' is not allowed.`)
-  for (const [key, rule] of Object.entries(shape)) {
-    if (!(key in input)) refuse(join(key), `The ${key} field is required.`)
-    else checkValue(rule, input[key], join(key), errors)
-  }
+/** The one validation step of every request body: the request schema of its endpoint, unknown properties refused. */
+export function validateBody(schemaName: SchemaName, body: unknown): BodyValidation {
+  const { valid, errors } = validate(schemaName, body)
+  return { valid, errors: valid ? {} : sentences(errors) }
 }
 
-function checkValue(rule: Rule, input: unknown, at: string, errors: FieldErrors): void {
-  if (rule.kind === 'object') return checkObject(rule.schema, input, at, errors)
-  if (rule.kind === 'list') {
-    if (!Array.isArray(input)) (errors[at] ??= []).push(`The ${at} field must be a list.`)
-    else input.forEach((item, index) => checkValue(rule.item, item, `${at}[${index}]`, errors))
-    return
-  }
-  if (!rule.test(input)) (errors[at] ??= []).push(`The ${at} field must be ${rule.expected}.`)
+const refName = (ref: string | undefined) => (ref === undefined ? '' : ref.slice(ref.lastIndexOf('/') + 1))
+
+function referencedRecord(description: SchemaDescription): string {
+  const ref = description.$ref ?? (description.oneOf ?? description.anyOf)?.find(member => member.$ref !== undefined)?.$ref
+  const name = refName(ref)
+  return findSchema(name)?.properties ? name : ''
 }
 
-/** The one validation step of every request body. */
-export function validateBody(schemaName: string, body: unknown): BodyValidation {
-  const errors: FieldErrors = {}
-  checkObject(schemaName, body, '', errors)
-  return { valid: Object.keys(errors).length === 0, errors }
+function completeValue(description: SchemaDescription, value: unknown): unknown {
+  if (value === null || typeof value !== 'object') return value
+  const record = referencedRecord(description)
+  if (record) return completeRecord(record, value)
+  const resolved = resolveSchema(description)
+  if (Array.isArray(value)) return resolved.items ? value.map(item => completeValue(resolved.items!, item)) : value
+  const entries = resolved.additionalProperties
+  if (!entries) return value
+  return Object.fromEntries(Object.entries(value).map(([key, entry]) => [key, completeValue(entries, entry)]))
 }
 
-/** The body as its schema's type, or a 400 with the refused fields. */
-export function requireBody<K extends keyof ApiSchemaTypes>(schemaName: K, body: unknown): ApiSchemaTypes[K] {
+/**
+ * A validated record with every property of its schema, in the schema's order: a property the sender left
+ * out takes its schema default, also inside nested records, lists and maps.
+ */
+export function completeRecord(schemaName: string, value: object): Record<string, unknown> {
+  const properties = findSchema(schemaName)?.properties ?? {}
+  const given = value as Record<string, unknown>
+  const defaults = schemaDefaults(schemaName)
+  return Object.fromEntries(Object.entries(properties).map(([property, description]) =>
+    [property, Object.hasOwn(given, property) ? completeValue(description, given[property]) : defaults[property]]))
+}
+
+/** The body as its schema's record, or a 400 with the refused fields. */
+export function requireBody<K extends SchemaName>(schemaName: K, body: unknown): ApiSchemaTypes[K] {
   const { valid, errors } = validateBody(schemaName, body)
-  if (!valid) throw new HttpError(400, 'One or more validation errors occurred.', errors)
-  return body as ApiSchemaTypes[K]
+  if (!valid) throw new HttpError(400, validationTitle, errors)
+  return completeRecord(schemaName, body as object) as ApiSchemaTypes[K]
+}
+
+export function describeAnswerShape(shape: AnswerShape): string {
+  return typeof shape === 'string' ? shape : `${shape.listOf}[]`
+}
+
+const itemField = (index: number, field: string) => (field === '$' ? `[${index}]` : field.startsWith('[') ? `[${index}]${field}` : `[${index}].${field}`)
+
+/** What is wrong with an answer, by field path; empty when it has the declared shape. */
+export function answerErrors(shape: AnswerShape, answer: unknown): Record<string, string[]> {
+  if (typeof shape === 'string') return validate(shape, answer).errors
+  if (!Array.isArray(answer)) return { $: ['must be array'] }
+  const errors: Record<string, string[]> = {}
+  answer.forEach((item, index) => {
+    for (const [field, messages] of Object.entries(validate(shape.listOf, item).errors)) errors[itemField(index, field)] = messages
+  })
+  return errors
 }

@@ -62,7 +62,7 @@ for (const texts of languages) {
     }
     await page.getByRole('checkbox', { name: texts.notice }).check()
     await page.getByRole('button', { name: texts.accept }).click()
-    await expect(page.getByRole('dialog')).toHaveCount(0)
+    await expect(page.getByRole('dialog', { name: texts.gateTitle })).toHaveCount(0)
     await expect(page.getByRole('navigation', { name: 'Päävalikko' }).first()).toBeVisible()
 
     await page.reload()

@@ -1,13 +1,14 @@
-import type { ClientConfigurationResponse } from '../../app/core/schema/apiTypes'
+import { defineRoute } from '../router'
 import type { Route } from '../router'
 
 const orNull = (setting: string): string | null => setting === '' ? null : setting
 
 export const clientConfigRoutes: Route[] = [
-  {
+  defineRoute({
     method: 'GET',
     path: '/api/client-config',
-    handler: ({ backend: { settings } }): ClientConfigurationResponse => ({
+    answer: 'ClientConfigurationResponse',
+    handler: ({ backend: { settings } }) => ({
       firebase: {
         apiKey: orNull(settings.apiKey),
         authDomain: orNull(settings.authDomain),
@@ -17,5 +18,5 @@ export const clientConfigRoutes: Route[] = [
       signInProviders: ['google', 'password'],
       features: { ai: false },
     }),
-  },
+  }),
 ]

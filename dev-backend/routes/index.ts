@@ -1,11 +1,33 @@
 import type { Route } from '../router'
 import { matchPattern } from '../router'
+import { activityRoutes } from './activities'
+import { activityCategoryRoutes } from './activityCategories'
 import { clientConfigRoutes } from './clientConfig'
+import { colorSchemeRoutes } from './colorSchemes'
+import { dayConfigurationRoutes } from './dayConfigurations'
+import { dietaryReferenceIntakeRoutes } from './dietaryReferenceIntakes'
+import { equipmentRoutes } from './equipment'
+import { exerciseRoutes } from './exercises'
+import { foodClassificationRoutes } from './foodClassifications'
+import { measureRoutes } from './measures'
 import { meRoutes } from './me'
+import { nutrientRoutes } from './nutrients'
+import { starterTemplateRoutes } from './starterTemplates'
 
 export const apiRoutes: Route[] = [
   ...clientConfigRoutes,
   ...meRoutes,
+  ...nutrientRoutes,
+  ...foodClassificationRoutes,
+  ...equipmentRoutes,
+  ...colorSchemeRoutes,
+  ...activityCategoryRoutes,
+  ...activityRoutes,
+  ...starterTemplateRoutes,
+  ...dietaryReferenceIntakeRoutes,
+  ...exerciseRoutes,
+  ...measureRoutes,
+  ...dayConfigurationRoutes,
 ]
 
 // The calls the app makes without a token; every other /api call needs one.

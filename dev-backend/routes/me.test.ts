@@ -140,4 +140,48 @@ describe('PUT /api/me', () => {
     })
     expect(await getMe('anna')).toEqual(before)
   })
+
+  it('gives a property left out its default, as the request schema requires none', async () => {
+    const { mealDefinitions: _, ...rest } = request
+    const res = await putMe('anna', rest)
+    expect(res.status).toBe(200)
+    expect(await res.json()).toMatchObject({ ...rest, mealDefinitions: [] })
+  })
+})
+
+function acceptLegal(uid: string, body: unknown) {
+  return fetch(`${t.url}/api/me/legal-acceptance`, {
+    method: 'POST',
+    headers: { 'Authorization': bearer(uid), 'Content-Type': 'application/json' },
+    body: JSON.stringify(body),
+  })
+}
+
+describe('POST /api/me/legal-acceptance', () => {
+  it('stamps both acceptances with the current instant and answers the profile', async () => {
+    const before = await getMe('anna')
+    const started = new Date().toISOString()
+    const res = await acceptLegal('anna', { termsAccepted: true, privacyPolicyAccepted: true })
+    expect(res.status).toBe(200)
+    const profile = await res.json() as UserResponse
+    expect(profile).toEqual({ ...before, termsAcceptedAt: isoStamp, privacyPolicyAcceptedAt: profile.termsAcceptedAt, updatedAt: profile.termsAcceptedAt })
+    expect(profile.termsAcceptedAt! >= started).toBe(true)
+    expect(await getMe('anna')).toEqual(profile)
+  })
+
+  it.each<[string, unknown, string[]]>([
+    ['the terms not accepted', { termsAccepted: false, privacyPolicyAccepted: true }, ['termsAccepted']],
+    ['the notice not acknowledged', { termsAccepted: true, privacyPolicyAccepted: false }, ['privacyPolicyAccepted']],
+    ['a flag left out', { termsAccepted: true }, ['privacyPolicyAccepted']],
+    ['neither', {}, ['termsAccepted', 'privacyPolicyAccepted']],
+    ['a flag as text', { termsAccepted: 'true', privacyPolicyAccepted: true }, ['termsAccepted']],
+    ['an unknown property', { termsAccepted: true, privacyPolicyAccepted: true, marketing: true }, ['marketing']],
+  ])('refuses %s with problem details naming the field, and stamps nothing', async (_, body, fields) => {
+    const res = await acceptLegal('anna', body)
+    expect(res.status).toBe(400)
+    const problem = await res.json() as { errors: Record<string, string[]> }
+    expect(problem).toMatchObject({ status: 400, title: 'One or more validation errors occurred.' })
+    expect(Object.keys(problem.errors)).toEqual(fields)
+    expect(await getMe('anna')).toMatchObject({ termsAcceptedAt: null, privacyPolicyAcceptedAt: null })
+  })
 })

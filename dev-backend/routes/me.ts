@@ -1,9 +1,10 @@
 import type { MealDefinitionDto, UserRequest, UserResponse } from '../../app/core/schema/apiTypes'
-import { HttpError } from '../http'
+import { HttpError, validationTitle } from '../http'
+import type { FieldErrors } from '../http'
+import { defineRoute } from '../router'
 import type { AuthUser, Route, RouteContext } from '../router'
 import type { Store, StoredUser } from '../store'
 import { timestamp } from '../store'
-import { requireBody } from '../validation'
 
 function newProfile(store: Store, identity: AuthUser): UserResponse {
   const now = timestamp()
@@ -74,19 +75,37 @@ function updateProfile(store: Store, profile: UserResponse, request: UserRequest
 }
 
 export const meRoutes: Route[] = [
-  {
+  defineRoute({
     method: 'GET',
     path: '/api/me',
+    answer: 'UserResponse',
     handler: ctx => ensureUser(ctx.store, signedIn(ctx)).profile,
-  },
-  {
+  }),
+  defineRoute({
     method: 'PUT',
     path: '/api/me',
+    body: 'UserRequest',
+    answer: 'UserResponse',
     handler: (ctx) => {
-      const request = requireBody('UserRequest', ctx.body)
       const user = ensureUser(ctx.store, signedIn(ctx))
-      user.profile = updateProfile(ctx.store, user.profile, request)
+      user.profile = updateProfile(ctx.store, user.profile, ctx.body)
       return user.profile
     },
-  },
+  }),
+  defineRoute({
+    method: 'POST',
+    path: '/api/me/legal-acceptance',
+    body: 'LegalAcceptanceRequest',
+    answer: 'UserResponse',
+    handler: (ctx) => {
+      const errors: FieldErrors = {}
+      if (!ctx.body.termsAccepted) errors.termsAccepted = ['The terms of use must be accepted.']
+      if (!ctx.body.privacyPolicyAccepted) errors.privacyPolicyAccepted = ['The privacy notice must be acknowledged.']
+      if (Object.keys(errors).length) throw new HttpError(400, validationTitle, errors)
+      const user = ensureUser(ctx.store, signedIn(ctx))
+      const now = timestamp()
+      user.profile = { ...user.profile, termsAcceptedAt: now, privacyPolicyAcceptedAt: now, updatedAt: now }
+      return user.profile
+    },
+  }),
 ]

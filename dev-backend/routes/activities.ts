@@ -1,0 +1,6 @@
+import type { Route } from '../router'
+import { live, optionList } from '../listing'
+
+export const activityRoutes: Route[] = [
+  optionList('/api/activities/options', 'ActivityResponse', ({ store }) => live(store.data.activities)),
+]
