@@ -49,6 +49,8 @@ export default defineNuxtConfig({
       legalContactEmail: '',
       // Development only: when set, the session talks to this Auth emulator.
       firebaseAuthEmulatorUrl: '',
+      // Development and tests only: lets a page switch on the fake phone shell.
+      fakeShell: false,
     },
   },
 

@@ -17,6 +17,15 @@ export default defineConfig({
           name: 'nuxt',
           include: ['app/**/*.nuxt.test.ts'],
           environment: 'nuxt',
+          // The first mount of a file boots a whole Nuxt app; under a full parallel run that takes seconds.
+          testTimeout: 30_000,
+          hookTimeout: 30_000,
+          environmentOptions: {
+            nuxt: {
+              // A key without a project: the session starts unconfigured at once, asking no backend.
+              overrides: { runtimeConfig: { public: { firebaseApiKey: 'component-tests', firebaseProjectId: '' } } },
+            },
+          },
         },
       }),
     ],

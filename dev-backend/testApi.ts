@@ -2,6 +2,7 @@ import type { UserResponse, UserRole } from '../app/core/schema/apiTypes'
 import { HttpError, Reply, validationTitle } from './http'
 import { defineRoute } from './router'
 import type { Route } from './router'
+import { healthConnectTestRoutes } from './routes/healthConnect'
 import { ensureUser } from './routes/me'
 import type { Store, StoredUser } from './store'
 import { timestamp } from './store'
@@ -30,6 +31,7 @@ function patchedProfile(profile: UserResponse, patch: unknown): UserResponse {
 
 /** Control endpoints for browser tests; the server opens them only in test mode. */
 export const testRoutes: Route[] = [
+  ...healthConnectTestRoutes,
   { method: 'POST', path: '/__test/faults', handler: ({ backend, body }) => new Reply(201, backend.faults.add(body)) },
   { method: 'GET', path: '/__test/faults', handler: ({ backend }) => backend.faults.list() },
   { method: 'DELETE', path: '/__test/faults', handler: ({ backend }) => backend.faults.clear() },

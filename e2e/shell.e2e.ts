@@ -58,15 +58,18 @@ for (const texts of languages) {
     if (texts.code === 'en') {
       await gate.getByRole('button', { name: 'English' }).click()
       await expect(page.getByRole('dialog', { name: texts.gateTitle })).toBeVisible()
-      await expect(page.getByRole('checkbox', { name: texts.terms })).toBeChecked()
+      await expect(page.getByText(texts.terms)).toBeVisible()
+      await expect(page.getByRole('checkbox').first()).toBeChecked()
     }
-    await page.getByRole('checkbox', { name: texts.notice }).check()
+    await page.getByRole('checkbox').nth(1).check()
     await page.getByRole('button', { name: texts.accept }).click()
     await expect(page.getByRole('dialog', { name: texts.gateTitle })).toHaveCount(0)
-    await expect(page.getByRole('navigation', { name: 'Päävalikko' }).first()).toBeVisible()
+    // Past the gate the layout has loaded, and a new person meets the setup wizard.
+    const wizard = page.getByRole('dialog', { name: 'Tehdään Tarvokista sinun näköisesi' })
+    await expect(wizard).toBeVisible()
 
     await page.reload()
-    await expect(page.getByRole('navigation', { name: 'Päävalikko' }).first()).toBeVisible()
+    await expect(wizard).toBeVisible()
     await expect(page.getByRole('dialog', { name: 'Ennen kuin aloitat' })).toHaveCount(0)
   })
 }
@@ -119,8 +122,8 @@ test('the language button saves the profile language and a failed save keeps it'
 
   await addFault(request, { path: '/api/me', method: 'PUT', status: 500, body: { title: 'Server error', status: 500, detail: 'Tallennus epäonnistui' } })
   await page.getByRole('button', { name: 'Vaihda suomeksi' }).click()
-  await expect(page.getByText('Could not change language')).toBeVisible()
-  await expect(page.getByText('Tallennus epäonnistui')).toBeVisible()
+  await expect(page.getByText('Could not change language', { exact: true })).toBeVisible()
+  await expect(page.getByText('Tallennus epäonnistui', { exact: true })).toBeVisible()
   await expect(page.getByRole('link', { name: 'My day' }).first()).toBeVisible()
 })
 

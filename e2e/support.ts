@@ -1,4 +1,4 @@
-import type { APIRequestContext, Page } from '@playwright/test'
+import { expect, type APIRequestContext, type Page } from '@playwright/test'
 
 export const emulator = 'http://127.0.0.1:9099'
 export const projectId = 'demo-tarvok'
@@ -57,5 +57,8 @@ export async function signedInPerson(page: Page, request: APIRequestContext, ema
   await patchProfile(request, uid, { ...accepted, ...profile })
   await signInWithForm(page, email, 'salasana1')
   await page.waitForURL(url => url.pathname === '/')
+  // The layout's first load has finished: the language switch is enabled and nothing is loading any more.
+  await expect(page.getByRole('button', { name: /^(Switch to English|Vaihda suomeksi)$/ })).toBeEnabled()
+  await expect(page.getByText(/^(Avataan omaa päiväkirjaasi…|Opening your diary…)$/)).toHaveCount(0)
   return uid
 }

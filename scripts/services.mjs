@@ -64,8 +64,8 @@ function stopChild(child) {
   })
 }
 
-/** The generated app's environment: empty sign-in settings, so the page asks the stand-in, and the emulator. */
-export const buildEnv = { NUXT_PUBLIC_FIREBASE_AUTH_EMULATOR_URL: emulatorUrl }
+/** The development build: empty sign-in settings (the page asks the stand-in), the emulator, and the fake phone shell on request. */
+export const buildEnv = { NUXT_PUBLIC_FIREBASE_AUTH_EMULATOR_URL: emulatorUrl, NUXT_PUBLIC_FAKE_SHELL: 'true' }
 
 export function hasBuild() {
   return existsSync(`${root}.output/public/index.html`)

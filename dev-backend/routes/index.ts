@@ -9,6 +9,7 @@ import { dietaryReferenceIntakeRoutes } from './dietaryReferenceIntakes'
 import { equipmentRoutes } from './equipment'
 import { exerciseRoutes } from './exercises'
 import { foodClassificationRoutes } from './foodClassifications'
+import { healthConnectRoutes } from './healthConnect'
 import { measureRoutes } from './measures'
 import { meRoutes } from './me'
 import { nutrientRoutes } from './nutrients'
@@ -28,6 +29,7 @@ export const apiRoutes: Route[] = [
   ...exerciseRoutes,
   ...measureRoutes,
   ...dayConfigurationRoutes,
+  ...healthConnectRoutes,
 ]
 
 // The calls the app makes without a token; every other /api call needs one.

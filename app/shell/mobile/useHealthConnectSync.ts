@@ -1,0 +1,45 @@
+import { effectScope, watch } from 'vue'
+import { useNuxtApp, useState } from '#app'
+import { useBackendClient } from '../../core/backend/useBackendClient'
+import type { UserResponse } from '../../core/schema/apiTypes'
+import { useSession } from '../../core/session/useSession'
+import type { BilingualPair } from '../../core/text/labels'
+import { emptyHealthStatus, type HealthConnectStatus } from '../nativePlugins'
+import type { HealthImportTotals } from './healthImport'
+import { createHealthConnectSync, type HealthConnectSync } from './healthConnectSync'
+import { useMobileResumed } from './mobileResumed'
+import { shellBridge } from './shellBridge'
+
+// The profile-change rule belongs to the service, so it is watched once per app, not once per screen.
+const watchedApps = new WeakSet<object>()
+
+/** The Health Connect bridge over the shared `health-…` cells. */
+export function useHealthConnectSync(): HealthConnectSync {
+  const session = useSession()
+  const profile = useState<UserResponse | null>('profile', () => null)
+  const service = createHealthConnectSync({
+    cells: {
+      status: useState<HealthConnectStatus>('health-status', emptyHealthStatus),
+      busy: useState('health-busy', () => false),
+      error: useState<BilingualPair | null>('health-error', () => null),
+      result: useState<HealthImportTotals | null>('health-result', () => null),
+      reset: useState('health-reset', () => false),
+      resumed: useMobileResumed(),
+    },
+    profile: () => profile.value,
+    uid: () => session.user.value?.uid,
+    client: useBackendClient(),
+    platform: () => shellBridge().getPlatform(),
+    plugin: () => shellBridge().healthConnect,
+    storage: window.localStorage,
+    now: () => Date.now(),
+    randomId: () => crypto.randomUUID(),
+  })
+
+  const nuxtApp = useNuxtApp()
+  if (!watchedApps.has(nuxtApp)) {
+    watchedApps.add(nuxtApp)
+    effectScope(true).run(() => watch(() => profile.value?.id, () => service.forgetProfileRun()))
+  }
+  return service
+}
