@@ -5,19 +5,27 @@ import { useProfileStore } from '../../core/stores/profileStore'
 import { resetSharedState } from '../../core/stores/sharedState'
 import { languageStateKey } from '../../core/text/bilingualText'
 
+/** Forgets the person on this device: every shared cell but the shown language returns to its default. */
+export function useForgetPerson() {
+  const { profile } = useProfileStore()
+  const { loaded } = useCatalogueStore()
+  return function forgetPerson() {
+    profile.value = null
+    loaded.value = false
+    resetSharedState([languageStateKey])
+  }
+}
+
 /**
- * Signs out and forgets the person: every shared cell but the shown language returns to its default.
+ * Signs out and forgets the person, then opens the sign-in screen.
  * A failure of the sign-out itself is raised before anything is forgotten, so the person stays signed in.
  */
 export function useSignOutToLogin() {
   const session = useSession()
-  const { profile } = useProfileStore()
-  const { loaded } = useCatalogueStore()
+  const forgetPerson = useForgetPerson()
   return async function signOutToLogin() {
     await session.logout()
-    profile.value = null
-    loaded.value = false
-    resetSharedState([languageStateKey])
+    forgetPerson()
     await navigateTo('/login')
   }
 }
