@@ -61,6 +61,12 @@ describe('the generated app', () => {
     expect(res.body).not.toContain(secretText)
   })
 
+  it('moves the old activity address permanently to the training screen', async () => {
+    const res = await fetch(`${t.url}/activities`, { redirect: 'manual' })
+    expect(res.status).toBe(301)
+    expect(res.headers.get('location')).toBe('/training')
+  })
+
   it('serves only GET and HEAD', async () => {
     const res = await fetch(`${t.url}/index.html`, { method: 'POST', body: 'x' })
     expect(res.status).toBe(405)

@@ -96,6 +96,12 @@ export async function serveStatic(req: IncomingMessage, res: ServerResponse, roo
     sendText(res, 405, 'Only GET and HEAD are served here.\n', { Allow: 'GET, HEAD' })
     return
   }
+  // The old activity list moved for good; a host answers that before the app loads.
+  if (urlPath === '/activities' || urlPath === '/activities/') {
+    res.writeHead(301, { 'Location': '/training', 'Cache-Control': 'no-cache' })
+    res.end()
+    return
+  }
   const fallback = await fallbackPage(root)
   if (!fallback) {
     sendText(res, 503, `The app has not been built yet: run \`npx nuxt generate\` first (looked in ${root}).\n`)
