@@ -50,6 +50,8 @@ export interface Route {
   body?: SchemaName
   /** Response schema of the success answer; checked on every answer in test mode. */
   answer?: AnswerShape
+  /** The largest body taken, in bytes, where the stand-in's usual limit is too small. */
+  bodyLimit?: number
   handler: (ctx: RouteContext) => unknown
 }
 
@@ -62,6 +64,7 @@ interface RouteDefinition<B extends SchemaName | undefined, A extends AnswerShap
   path: string
   body?: B
   answer?: A
+  bodyLimit?: number
   handler: (ctx: RouteContext<BodyOf<B>>) => AnswerOf<A> | Reply | Promise<AnswerOf<A> | Reply>
 }
 

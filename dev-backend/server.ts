@@ -32,7 +32,7 @@ export interface RunningBackend {
 }
 
 export const maxBodyBytes = 1024 * 1024
-// Past this the connection is cut instead of reading the body to its end.
+// Past this the connection is cut instead of reading the body to its end; no route takes more.
 const hardBodyLimit = 64 * maxBodyBytes
 
 interface Target {
@@ -62,9 +62,10 @@ const isUnder = (path: string, prefix: string) => path === prefix || path.starts
 
 const isJsonType = (type: string) => /^application\/([\w.-]+\+)?json\s*(;|$)/i.test(type)
 
-async function readJsonBody(req: IncomingMessage, strictType: boolean): Promise<unknown> {
+async function readJsonBody(req: IncomingMessage, strictType: boolean, limit: number): Promise<unknown> {
+  const tooLarge = `The request body is larger than ${limit} bytes.`
   if (Number(req.headers['content-length']) > hardBodyLimit) {
-    throw new HttpError(413, `The request body is larger than ${maxBodyBytes} bytes.`, undefined, { Connection: 'close' })
+    throw new HttpError(413, tooLarge, undefined, { Connection: 'close' })
   }
   const chunks: Buffer[] = []
   let size = 0
@@ -73,17 +74,17 @@ async function readJsonBody(req: IncomingMessage, strictType: boolean): Promise<
       size += chunk.length
       if (size > hardBodyLimit) {
         req.destroy()
-        throw new HttpError(413, `The request body is larger than ${maxBodyBytes} bytes.`)
+        throw new HttpError(413, tooLarge)
       }
       // Past the limit the rest is read and dropped, so the client gets the answer instead of a reset.
-      if (size <= maxBodyBytes) chunks.push(chunk)
+      if (size <= limit) chunks.push(chunk)
     }
   }
   catch (error) {
     if (error instanceof HttpError) throw error
     throw new HttpError(400, 'The request body was cut off.')
   }
-  if (size > maxBodyBytes) throw new HttpError(413, `The request body is larger than ${maxBodyBytes} bytes.`)
+  if (size > limit) throw new HttpError(413, tooLarge)
   if (size === 0) return undefined
   const contentType = req.headers['content-type']
   if (strictType && contentType && !isJsonType(contentType)) throw new HttpError(415, 'Request bodies are JSON (application/json).')
@@ -145,7 +146,7 @@ export async function startBackend(options: BackendOptions = {}): Promise<Runnin
     }
     const { route } = match
     // The control endpoints also take `curl -d` bodies, whatever type they are labelled with.
-    const raw = await readJsonBody(req, isApi)
+    const raw = await readJsonBody(req, isApi, Math.min(route.bodyLimit ?? maxBodyBytes, hardBodyLimit))
     const body = route.body === undefined ? raw : requireBody(route.body, raw)
     const result = await route.handler({
       method,

@@ -1,6 +1,6 @@
-import type { HealthImportRecord, HealthImportRequest, HealthImportResponse } from '../../app/core/schema/apiTypes'
-import { HttpError } from '../http'
-import type { FieldErrors } from '../http'
+import type { HealthImportRecord, HealthImportResponse } from '../../app/core/schema/apiTypes'
+import { HttpError, validationTitle } from '../http'
+import { defineRoute } from '../router'
 import type { Route } from '../router'
 import type { Store, StoreData } from '../store'
 import { signedIn } from './me'
@@ -41,51 +41,34 @@ export function importedHealthOf(store: Store, uid: string): ImportedHealth {
   return person
 }
 
-export const maxImportItems = 5000
+/**
+ * The app sends at most 500 records and 100,000 samples per request (about 10 MiB of JSON at the schema's
+ * longest fields); a single record with more samples goes alone, so the limit leaves room for that too.
+ */
+export const healthImportBodyLimit = 16 * 1024 * 1024
 
 const isRecord = (value: unknown): value is Record<string, unknown> =>
   value !== null && typeof value === 'object' && !Array.isArray(value)
-const isTextOrNull = (value: unknown) => value === null || typeof value === 'string'
-
-// A loose check of the shape until the schema table's validator is wired in.
-function checkImport(body: unknown): HealthImportRequest {
-  const errors: FieldErrors = {}
-  const refuse = (field: string, message: string) => (errors[field] ??= []).push(message)
-  if (!isRecord(body)) throw new HttpError(400, 'One or more validation errors occurred.', { $: ['The request body must be a JSON object.'] })
-  if (body.consentAccepted !== true) refuse('consentAccepted', 'The import needs the person\'s consent.')
-  for (const field of ['deviceId', 'kind', 'observedAt']) {
-    if (typeof body[field] !== 'string' || body[field] === '') refuse(field, `The ${field} field is required.`)
-  }
-  if (typeof body.snapshotComplete !== 'boolean') refuse('snapshotComplete', 'The snapshotComplete field must be true or false.')
-  for (const field of ['snapshotStartedAt', 'snapshotFrom', 'snapshotUntil']) {
-    if (!isTextOrNull(body[field])) refuse(field, `The ${field} field must be a text or null.`)
-  }
-  const { records, deletedIds } = body
-  if (!Array.isArray(records)) refuse('records', 'The records field must be a list.')
-  else if (records.length > maxImportItems) refuse('records', `At most ${maxImportItems} records are sent at once.`)
-  else records.forEach((record, index) => {
-    if (!isRecord(record) || typeof record.id !== 'string' || record.id === '') refuse(`records[${index}].id`, 'Every record has an id.')
-  })
-  if (!Array.isArray(deletedIds)) refuse('deletedIds', 'The deletedIds field must be a list.')
-  else if (deletedIds.length > maxImportItems) refuse('deletedIds', `At most ${maxImportItems} deleted ids are sent at once.`)
-  else if (deletedIds.some(id => typeof id !== 'string')) refuse('deletedIds', 'Deleted ids are texts.')
-  if (Object.keys(errors).length) throw new HttpError(400, 'One or more validation errors occurred.', errors)
-  return body as unknown as HealthImportRequest
-}
 
 const recordKey = (kind: string, id: string) => `${kind}:${id}`
 
 export const healthConnectRoutes: Route[] = [
-  {
+  defineRoute({
     method: 'POST',
     path: '/api/health-connect/import',
-    handler: (ctx): HealthImportResponse => {
+    body: 'HealthImportRequest',
+    answer: 'HealthImportResponse',
+    bodyLimit: healthImportBodyLimit,
+    handler: (ctx) => {
       const user = signedIn(ctx)
-      const request = checkImport(ctx.body)
+      const request = ctx.body
+      if (request.consentAccepted !== true) {
+        throw new HttpError(400, validationTitle, { consentAccepted: ['The import needs the person\'s consent.'] })
+      }
       const person = importedHealthOf(ctx.store, user.uid)
       const answer: HealthImportResponse = { created: 0, updated: 0, deleted: 0, skipped: 0, conflicts: 0, requiresSnapshot: false }
       person.requests += 1
-      person.deviceIds.add(request.deviceId)
+      if (request.deviceId) person.deviceIds.add(request.deviceId)
 
       for (const record of request.records) {
         const key = recordKey(request.kind, record.id)
@@ -105,7 +88,7 @@ export const healthConnectRoutes: Route[] = [
       }
       return answer
     },
-  },
+  }),
 ]
 
 /** Control endpoints for browser tests (the server opens `/__test/` only in test mode). */
