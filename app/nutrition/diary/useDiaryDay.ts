@@ -1,0 +1,337 @@
+import { computed, onBeforeUnmount, ref, shallowRef, watch } from 'vue'
+import { useRoute, useState, useToast } from '#imports'
+import { localIsoDate } from '../../core/calc/dates'
+import { useBackendClient } from '../../core/backend/useBackendClient'
+import type {
+  ActivityPresetResponse,
+  DiaryResponse,
+  MealDefinitionDto,
+  MealEntryDto,
+  MealResponse,
+} from '../../core/schema/apiTypes'
+import { useCatalogueStore } from '../../core/stores/catalogueStore'
+import { useProfileStore } from '../../core/stores/profileStore'
+import { useBilingualText } from '../../core/text/bilingualText'
+import { useMobileResumed } from '../../shell/mobile/mobileResumed'
+import { createLatestOnly } from '../search/latestOnly'
+import {
+  buildMealSlots,
+  calendarValueDate,
+  diaryZone,
+  findDayPlan,
+  initialShownDate,
+  mealClockTime,
+  mealTitle,
+  shiftIsoDate,
+  visibleMealDefinitions,
+} from './diaryDay'
+import { PairedError, failureText } from './diaryFailures'
+import { customMealRequest, scheduledMealRequest } from './diaryMeals'
+import { createSerialQueue } from './serialQueue'
+
+/** The assistant's `selectedDate`: the day open on the diary. */
+export const assistantDateKey = 'assistant-date'
+
+export type DiaryLoadState = 'idle' | 'loading' | 'done' | 'error'
+
+/** Where the adds of one opening of the food picker go: a meal, or a schedule place until its meal exists. */
+export interface PickerTarget {
+  date: string
+  meal: MealResponse | null
+  definitionId: number | null
+}
+
+export interface MealEntryRef {
+  meal: MealResponse
+  entry: MealEntryDto
+}
+
+/** The diary day's state and operations; every cell lives as long as the screen. */
+export function useDiaryDay() {
+  const route = useRoute()
+  const client = useBackendClient()
+  const toast = useToast()
+  const { t } = useBilingualText()
+  const { profile } = useProfileStore()
+  const catalogue = useCatalogueStore()
+  const assistantDate = useState<string | null>(assistantDateKey, () => null)
+  const resumed = useMobileResumed()
+
+  const zone = computed(() => diaryZone(profile.value))
+  const shownDate = ref(initialShownDate(route.query.date, profile.value?.timeZone))
+  const today = ref(localIsoDate(new Date(), zone.value))
+  const isToday = computed(() => shownDate.value === today.value)
+
+  const diary = shallowRef<DiaryResponse | null>(null)
+  /** The date `diary` was loaded for; it differs from `shownDate` while a day change has not loaded. */
+  const loadedDate = ref<string | null>(null)
+  const planPreset = shallowRef<ActivityPresetResponse | null>(null)
+  const loadState = ref<DiaryLoadState>('idle')
+  const loading = computed(() => loadState.value === 'loading')
+
+  // The failure itself is kept, so its text follows the shown language.
+  const failure = shallowRef<{ reason: unknown } | null>(null)
+  const errorText = computed(() => (failure.value ? failureText(failure.value.reason, t) : ''))
+
+  const pendingChanges = ref(0)
+  const busy = computed(() => pendingChanges.value > 0)
+
+  const calendarOpen = ref(false)
+  const pickerOpen = ref(false)
+  const pickerTarget = shallowRef<PickerTarget | null>(null)
+  const pickerLabel = ref('')
+  const customMealOpen = ref(false)
+  const customMealName = ref('')
+  const customMealTime = ref('12:00')
+  const entryEditOpen = ref(false)
+  const editedEntry = shallowRef<MealEntryRef | null>(null)
+  const entryRemoveOpen = ref(false)
+  const removedEntry = shallowRef<MealEntryRef | null>(null)
+
+  const dayPlan = computed(() => findDayPlan(catalogue.configurations.value, diary.value?.dayConfigurationId))
+  const visibleDefinitions = computed(() => visibleMealDefinitions(profile.value?.mealDefinitions, dayPlan.value))
+  const mealSlots = computed(() => (diary.value ? buildMealSlots(diary.value.meals, visibleDefinitions.value, zone.value) : []))
+  const allEntries = computed(() => diary.value?.meals.flatMap(meal => meal.entries) ?? [])
+
+  /** The loaded day is the shown one, so its meals may be changed. */
+  const dayIsCurrent = computed(() => diary.value !== null && loadedDate.value === shownDate.value)
+  /** A day change failed: another day is still on screen. */
+  const dayUnavailable = computed(() => diary.value !== null && !dayIsCurrent.value && loadState.value === 'error')
+
+  const loads = createLatestOnly()
+  let left = false
+
+  async function loadDiaryDay(): Promise<void> {
+    if (left) return
+    const ticket = loads.begin()
+    const date = shownDate.value
+    today.value = localIsoDate(new Date(), zone.value)
+    loadState.value = 'loading'
+    // A change still running keeps its failure shown until its own end.
+    if (!busy.value) failure.value = null
+    try {
+      const answer = await client.request<DiaryResponse>(`/diary/${encodeURIComponent(date)}`, { signal: ticket.signal })
+      const plan = findDayPlan(catalogue.configurations.value, answer.dayConfigurationId)
+      let preset: ActivityPresetResponse | null = null
+      if (plan?.activityPresetId != null) {
+        try {
+          preset = await client.request<ActivityPresetResponse>(`/activity-presets/${plan.activityPresetId}`, { signal: ticket.signal })
+        }
+        catch {
+          preset = null
+        }
+      }
+      if (!ticket.isCurrent()) return
+      diary.value = answer
+      loadedDate.value = date
+      planPreset.value = preset
+      loadState.value = 'done'
+    }
+    catch (reason) {
+      if (!ticket.isCurrent()) return
+      failure.value = { reason }
+      loadState.value = 'error'
+    }
+  }
+
+  function beginChange() {
+    // A new run of changes starts with a clean slate; failures within one run stay visible.
+    if (!busy.value) failure.value = null
+    pendingChanges.value += 1
+  }
+
+  function endChange() {
+    pendingChanges.value -= 1
+  }
+
+  function shiftShownDate(days: number) {
+    shownDate.value = shiftIsoDate(shownDate.value, days)
+  }
+
+  function pickCalendarDate(value: unknown) {
+    const date = calendarValueDate(value)
+    if (date === null) return
+    shownDate.value = date
+    calendarOpen.value = false
+  }
+
+  function goToToday() {
+    today.value = localIsoDate(new Date(), zone.value)
+    shownDate.value = today.value
+    calendarOpen.value = false
+  }
+
+  async function createScheduledMeal(date: string, definition: MealDefinitionDto, entries: readonly MealEntryDto[]): Promise<MealResponse> {
+    return client.request<MealResponse>('/meals', { method: 'POST', body: scheduledMealRequest(date, definition, entries, zone.value) })
+  }
+
+  function openFoodPicker(meal: MealResponse | null, definitionId: number | null = null) {
+    if (!dayIsCurrent.value) return
+    pickerTarget.value = { date: shownDate.value, meal, definitionId: meal ? null : definitionId }
+    pickerLabel.value = meal
+      ? mealTitle(meal, zone.value)
+      : visibleDefinitions.value.find(definition => definition.id === definitionId)?.name ?? ''
+    pickerOpen.value = true
+  }
+
+  // Adds are stored one after another, so a place's later adds go into the meal its first add created.
+  const addQueue = createSerialQueue()
+
+  async function storePickedEntry(target: PickerTarget, entry: MealEntryDto) {
+    if (target.meal) {
+      await client.request(`/meals/${target.meal.id}/entries`, { method: 'POST', body: entry })
+      return
+    }
+    const definition = visibleDefinitions.value.find(candidate => candidate.id === target.definitionId)
+    if (!definition) {
+      throw new PairedError('Ateriapaikka ei ole enää näkyvissä, joten ruokaa ei tallennettu.', 'This meal place is no longer shown, so the food was not saved.')
+    }
+    target.meal = await createScheduledMeal(target.date, definition, [entry])
+    target.definitionId = null
+  }
+
+  function addPickedEntry(entry: MealEntryDto): Promise<void> {
+    const target = pickerTarget.value
+    if (!target) return Promise.resolve()
+    beginChange()
+    return addQueue.run(async () => {
+      try {
+        await storePickedEntry(target, entry)
+        void loadDiaryDay()
+      }
+      catch (reason) {
+        failure.value = { reason }
+        // A toast reaches the person over the picker, which may still be open.
+        toast.add({
+          color: 'error',
+          icon: 'i-lucide-circle-alert',
+          title: t(`Ruokaa ei lisätty: ${entry.name}`, `Food not added: ${entry.name}`),
+          description: failureText(reason, t),
+          duration: 0,
+        })
+      }
+      finally {
+        endChange()
+      }
+    })
+  }
+
+  function openCustomMealDialog() {
+    if (!dayIsCurrent.value) return
+    customMealName.value = ''
+    customMealTime.value = mealClockTime(new Date(), zone.value)
+    customMealOpen.value = true
+  }
+
+  async function addCustomMeal(pickAfter: boolean) {
+    if (busy.value || !customMealTime.value || !dayIsCurrent.value) return
+    const date = shownDate.value
+    beginChange()
+    try {
+      const body = customMealRequest(date, customMealName.value, customMealTime.value, zone.value)
+      const meal = await client.request<MealResponse>('/meals', { method: 'POST', body })
+      customMealOpen.value = false
+      void loadDiaryDay()
+      if (pickAfter && shownDate.value === date) openFoodPicker(meal)
+    }
+    catch (reason) {
+      failure.value = { reason }
+    }
+    finally {
+      endChange()
+    }
+  }
+
+  function openEntryEdit(meal: MealResponse, entry: MealEntryDto) {
+    if (!dayIsCurrent.value) return
+    editedEntry.value = { meal, entry }
+    entryEditOpen.value = true
+  }
+
+  async function saveEditedEntry(entry: MealEntryDto) {
+    const edited = editedEntry.value
+    if (!edited) throw new PairedError('Merkintä puuttuu.', 'Entry is unavailable.')
+    await client.request(`/meals/${edited.meal.id}/entries/${entry.id}`, { method: 'PUT', body: entry })
+    void loadDiaryDay()
+  }
+
+  function openEntryRemoval(meal: MealResponse, entry: MealEntryDto) {
+    if (!dayIsCurrent.value) return
+    removedEntry.value = { meal, entry }
+    entryRemoveOpen.value = true
+  }
+
+  async function removeEntry() {
+    const removed = removedEntry.value
+    if (!removed) return
+    await client.request(`/meals/${removed.meal.id}/entries/${removed.entry.id}`, { method: 'DELETE' })
+    void loadDiaryDay()
+  }
+
+  assistantDate.value = shownDate.value
+  watch(shownDate, (date) => {
+    assistantDate.value = date
+    customMealOpen.value = false
+    pickerOpen.value = false
+    calendarOpen.value = false
+    void loadDiaryDay()
+  })
+
+  // A dialog in the middle of a choice must not have the day reloaded under it.
+  const reloadHeld = computed(() => pickerOpen.value || customMealOpen.value)
+  watch(resumed, (now, before) => {
+    if (now > before && !reloadHeld.value) void loadDiaryDay()
+  })
+
+  onBeforeUnmount(() => {
+    left = true
+    loads.abort()
+  })
+
+  void loadDiaryDay()
+
+  return {
+    zone,
+    shownDate,
+    today,
+    isToday,
+    diary,
+    loadedDate,
+    planPreset,
+    loadState,
+    loading,
+    errorText,
+    busy,
+    dayPlan,
+    visibleDefinitions,
+    mealSlots,
+    allEntries,
+    dayIsCurrent,
+    dayUnavailable,
+    calendarOpen,
+    pickerOpen,
+    pickerLabel,
+    customMealOpen,
+    customMealName,
+    customMealTime,
+    entryEditOpen,
+    editedEntry,
+    entryRemoveOpen,
+    removedEntry,
+    loadDiaryDay,
+    shiftShownDate,
+    pickCalendarDate,
+    goToToday,
+    createScheduledMeal,
+    openFoodPicker,
+    addPickedEntry,
+    openCustomMealDialog,
+    addCustomMeal,
+    openEntryEdit,
+    saveEditedEntry,
+    openEntryRemoval,
+    removeEntry,
+  }
+}
+
+export type DiaryDay = ReturnType<typeof useDiaryDay>
