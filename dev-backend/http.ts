@@ -22,6 +22,11 @@ export class Reply {
   constructor(readonly status: number, readonly body?: unknown) {}
 }
 
+/** A handler's 200 answer that is not JSON, such as an image. */
+export class BinaryReply {
+  constructor(readonly contentType: string, readonly data: Buffer, readonly headers: OutgoingHttpHeaders = {}) {}
+}
+
 export const validationTitle = 'One or more validation errors occurred.'
 
 // The problem types the usual ASP.NET backend writes, so the client sees familiar values.
@@ -55,12 +60,12 @@ export function isBodiless(status: number): boolean {
   return status === 204 || status === 304 || (status >= 100 && status < 200)
 }
 
-function send(res: ServerResponse, status: number, contentType: string, payload: string | null, headers: OutgoingHttpHeaders): void {
+function send(res: ServerResponse, status: number, contentType: string, payload: string | Buffer | null, headers: OutgoingHttpHeaders): void {
   if (res.headersSent) {
     res.destroy()
     return
   }
-  const data = payload === null || isBodiless(status) ? null : Buffer.from(payload, 'utf8')
+  const data = payload === null || isBodiless(status) ? null : typeof payload === 'string' ? Buffer.from(payload, 'utf8') : payload
   res.writeHead(status, {
     ...(data ? { 'Content-Type': contentType, 'Content-Length': data.length } : {}),
     'X-Content-Type-Options': 'nosniff',
@@ -85,6 +90,10 @@ export function sendProblem(res: ServerResponse, status: number, detail: string,
 export function sendError(res: ServerResponse, error: HttpError, instance: string | null): void {
   const body = error.errors ? validationProblemBody(error.errors, instance) : problemBody(error.status, error.detail, instance)
   sendProblemJson(res, error.status, body, error.headers)
+}
+
+export function sendBinary(res: ServerResponse, reply: BinaryReply): void {
+  send(res, 200, reply.contentType, reply.data, reply.headers)
 }
 
 export function sendText(res: ServerResponse, status: number, text: string, headers: OutgoingHttpHeaders = {}): void {

@@ -5,7 +5,7 @@ import { emulatorLookup, TokenVerifier } from './auth'
 import type { EmulatorVerification } from './auth'
 import { FaultList } from './faults'
 import type { Fault } from './faults'
-import { HttpError, problemBody, Reply, sendError, sendJson, sendProblem, sendProblemJson, sendText } from './http'
+import { BinaryReply, HttpError, problemBody, Reply, sendBinary, sendError, sendJson, sendProblem, sendProblemJson, sendText } from './http'
 import { queryRecord, RequestLog } from './requestLog'
 import type { RequestLogEntry } from './requestLog'
 import { matchRoute } from './router'
@@ -23,6 +23,8 @@ export interface BackendOptions extends Partial<BackendSettings> {
   verifyWithEmulator?: EmulatorVerification
   /** Receives one line per API call and every unexpected error; console.log by default. */
   log?: (line: string) => void
+  /** API routes answered after the registered table, for tests of routes not yet registered. */
+  extraRoutes?: readonly Route[]
 }
 
 export interface RunningBackend {
@@ -97,7 +99,7 @@ async function readJsonBody(req: IncomingMessage, strictType: boolean, limit: nu
 }
 
 export async function startBackend(options: BackendOptions = {}): Promise<RunningBackend> {
-  const { verifyWithEmulator, log = console.log, ...overrides } = options
+  const { verifyWithEmulator, log = console.log, extraRoutes = [], ...overrides } = options
   const settings: BackendSettings = { ...defaultSettings, ...stripUndefined(overrides) }
   const staticDir = resolveStaticDir(settings.staticDir)
   const state: BackendState = {
@@ -159,6 +161,7 @@ export async function startBackend(options: BackendOptions = {}): Promise<Runnin
       store: state.store,
       backend: state,
     })
+    if (result instanceof BinaryReply) return sendBinary(res, result)
     const status = result instanceof Reply ? result.status : result === undefined ? 204 : 200
     const answer = result instanceof Reply ? result.body : result
     if (settings.testMode && route.answer && answer !== undefined && status < 300) checkAnswer(route, method, target.path, answer)
@@ -204,7 +207,7 @@ export async function startBackend(options: BackendOptions = {}): Promise<Runnin
         if (entry) entry.fault = true
         if (await applyFault(fault, req, res, path)) return
       }
-      if (isApi) return await dispatch(apiRoutes, req, res, target, entry, true)
+      if (isApi) return await dispatch(extraRoutes.length ? [...apiRoutes, ...extraRoutes] : apiRoutes, req, res, target, entry, true)
       await serveStatic(req, res, staticDir, path, target.segments)
     }
     catch (error) {

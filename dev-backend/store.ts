@@ -1,10 +1,38 @@
-import type { DayConfigurationResponse, UserResponse } from '../app/core/schema/apiTypes'
-import { seedCatalogue } from './seed/index'
+import type {
+  ActivityEntryResponse,
+  ActivityPresetResponse,
+  DayConfigurationResponse,
+  HealthEnergyResponse,
+  HealthMetricResponse,
+  MealResponse,
+  MealTemplateResponse,
+  MeasurementResponse,
+  NutrientTargetDto,
+  UserResponse,
+  WorkoutResponse,
+} from '../app/core/schema/apiTypes'
+import { catalogueNames, seedCatalogue } from './seed/index'
 
 export interface StoredUser {
   uid: string
   email: string | null
   profile: UserResponse
+}
+
+/** One person's diary day: its plan and its copy of the targets; the meals and the rest are found by their time. */
+export interface StoredDiaryDay {
+  userId: number
+  date: string
+  dayConfigurationId: number | null
+  dailyTargets: Record<string, NutrientTargetDto>
+  healthMetrics: HealthMetricResponse[] | null
+  healthEnergy: HealthEnergyResponse | null
+}
+
+/** A meal template with its owner, whom its answer does not name. */
+export interface StoredMealTemplate {
+  userId: number
+  template: MealTemplateResponse
 }
 
 // Every collection lives here, so that a reset can never miss one.
@@ -14,6 +42,13 @@ function freshData() {
     ...seedCatalogue(),
     /** Day plans of every person, told apart by `userId`; a new person has none. */
     dayConfigurations: [] as DayConfigurationResponse[],
+    diaryDays: [] as StoredDiaryDay[],
+    meals: [] as MealResponse[],
+    mealTemplates: [] as StoredMealTemplate[],
+    activityPresets: [] as ActivityPresetResponse[],
+    workouts: [] as WorkoutResponse[],
+    activityEntries: [] as ActivityEntryResponse[],
+    measurements: [] as MeasurementResponse[],
   }
 }
 
@@ -42,8 +77,8 @@ export class Store {
   }
 
   private countSeeded(): void {
-    const { users: _users, dayConfigurations: _plans, ...catalogues } = this.data
-    for (const [kind, records] of Object.entries(catalogues)) {
+    for (const kind of catalogueNames) {
+      const records: ReadonlyArray<{ id: number }> = this.data[kind]
       this.counters.set(kind, Math.max(0, ...records.map(record => record.id)))
     }
   }

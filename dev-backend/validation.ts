@@ -73,6 +73,13 @@ export function requireBody<K extends SchemaName>(schemaName: K, body: unknown):
   return completeRecord(schemaName, body as object) as ApiSchemaTypes[K]
 }
 
+/** A body that is a list of one schema's records, or a 400 naming the refused fields by item (`[2].quantity`). */
+export function requireBodyList<K extends SchemaName>(schemaName: K, body: unknown): Array<ApiSchemaTypes[K]> {
+  const errors = Array.isArray(body) ? answerErrors({ listOf: schemaName }, body) : { $: ['must be array'] }
+  if (Object.keys(errors).length) throw new HttpError(400, validationTitle, sentences(errors))
+  return (body as object[]).map(item => completeRecord(schemaName, item) as ApiSchemaTypes[K])
+}
+
 export function describeAnswerShape(shape: AnswerShape): string {
   return typeof shape === 'string' ? shape : `${shape.listOf}[]`
 }

@@ -33,14 +33,17 @@ describe('GET /api/day-configurations', () => {
     expect((await fetch(`${t.url}/api/day-configurations`)).status).toBe(401)
   })
 
-  it('is empty for a new person', async () => {
-    expect(await plansOf('anna', '?page=1&pageSize=100')).toEqual({ items: [], total: 0, page: 1, pageSize: 100 })
+  it('gives a new person one everyday plan', async () => {
+    const answer = await plansOf('anna', '?page=1&pageSize=100')
+    expect(answer).toMatchObject({ total: 1, page: 1, pageSize: 100 })
+    expect(answer.items[0]).toMatchObject({ userId: await profileId('anna'), type: 'Base', enabled: true })
   })
 
   it('lists only the person\'s own plans, a hundred a page at most', async () => {
     const anna = await profileId('anna')
     const ben = await profileId('ben')
     const plans = t.running.state.store.data.dayConfigurations
+    plans.length = 0
     for (let id = 1; id <= 150; id += 1) plans.push(plan(id, id % 3 === 0 ? ben : anna))
     const first = await plansOf('anna', '?page=1&pageSize=500')
     expect(first).toMatchObject({ total: 100, page: 1, pageSize: 100 })

@@ -1,6 +1,12 @@
 import type { Route } from '../router'
 import { matchPattern } from '../router'
 import { activityRoutes } from './activities'
+import { activityPresetRoutes } from './activityPresets'
+import { brandRoutes } from './brands'
+import { diaryRoutes } from './diary'
+import { foodRoutes } from './foods'
+import { mealRoutes } from './meals'
+import { mealTemplateRoutes } from './mealTemplates'
 import { activityCategoryRoutes } from './activityCategories'
 import { clientConfigRoutes } from './clientConfig'
 import { colorSchemeRoutes } from './colorSchemes'
@@ -11,6 +17,7 @@ import { exerciseRoutes } from './exercises'
 import { foodClassificationRoutes } from './foodClassifications'
 import { healthConnectRoutes } from './healthConnect'
 import { measureRoutes } from './measures'
+import { measurementRoutes } from './measurements'
 import { meRoutes } from './me'
 import { nutrientRoutes } from './nutrients'
 import { starterTemplateRoutes } from './starterTemplates'
@@ -28,8 +35,16 @@ export const apiRoutes: Route[] = [
   ...dietaryReferenceIntakeRoutes,
   ...exerciseRoutes,
   ...measureRoutes,
+  ...measurementRoutes,
   ...dayConfigurationRoutes,
   ...healthConnectRoutes,
+  ...diaryRoutes,
+  ...mealRoutes,
+  ...mealTemplateRoutes,
+  // Before any later GET /api/foods/<word> route, which `:id` would otherwise take.
+  ...foodRoutes,
+  ...activityPresetRoutes,
+  ...brandRoutes,
 ]
 
 // The calls the app makes without a token; every other /api call needs one.

@@ -2,6 +2,7 @@ import type { MealDefinitionDto, UserRequest, UserResponse } from '../../app/cor
 import { HttpError, validationTitle } from '../http'
 import type { FieldErrors } from '../http'
 import { defineRoute } from '../router'
+import { starterDayPlan } from '../seed/dayPlans'
 import type { AuthUser, Route, RouteContext } from '../router'
 import type { Store, StoredUser } from '../store'
 import { timestamp } from '../store'
@@ -40,6 +41,7 @@ export function ensureUser(store: Store, identity: AuthUser): StoredUser {
   if (!user) {
     user = { uid: identity.uid, email: identity.email, profile: newProfile(store, identity) }
     users.set(identity.uid, user)
+    store.data.dayConfigurations.push(starterDayPlan(store.nextId('dayConfiguration'), user.profile.id, user.profile.createdAt))
   }
   return user
 }

@@ -20,6 +20,8 @@ const responseSchemas: Record<CatalogueName, SchemaName> = {
   measures: 'MeasureResponse',
   starterTemplates: 'StarterTemplateResponse',
   dietaryReferenceIntakes: 'DietaryReferenceIntakeResponse',
+  foods: 'FoodResponse',
+  brands: 'BrandResponse',
 }
 
 describe('the seeded catalogues', () => {
