@@ -1,0 +1,25 @@
+import { computed, toValue, type ComputedRef, type MaybeRefOrGetter } from 'vue'
+import { useCatalogueStore } from '../../core/stores/catalogueStore'
+import { useProfileStore } from '../../core/stores/profileStore'
+import { dayEnergyFigures, expenditureToday, type DayEnergyFigures, type EnergyDay, type PresetInput } from './expenditure'
+
+export interface DayEnergySource {
+  day: EnergyDay
+  preset: PresetInput | null
+}
+
+/** The energy figures of a loaded day with the profile's resting energy and the catalogue's nutrients. */
+export function useDayEnergy(source: MaybeRefOrGetter<DayEnergySource>): ComputedRef<DayEnergyFigures> {
+  const { profile } = useProfileStore()
+  const { nutrients } = useCatalogueStore()
+  return computed(() => {
+    const { day, preset } = toValue(source)
+    return dayEnergyFigures({
+      day,
+      preset,
+      restingKcal: profile.value?.restingExpenditureKcal ?? null,
+      nutrients: nutrients.value,
+      today: expenditureToday(profile.value?.timeZone),
+    })
+  })
+}
