@@ -47,6 +47,8 @@ export default defineNuxtConfig({
       // The operator and contact address that the legal documents name; a deployment setting.
       legalOperatorName: '',
       legalContactEmail: '',
+      // Origin of the web-font stylesheet service the colour schemes' fonts come from; a deployment setting.
+      fontStylesheetOrigin: 'https://fonts.googleapis.com',
       // Development only: when set, the session talks to this Auth emulator.
       firebaseAuthEmulatorUrl: '',
       // Development and tests only: lets a page switch on the fake phone shell.

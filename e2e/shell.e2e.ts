@@ -139,15 +139,15 @@ test('a failed profile load offers a retry that recovers', async ({ page, reques
 
 test('signing out forgets the person before the next one signs in', async ({ page, request }) => {
   await signedInPerson(page, request, 'eka@example.com', { username: 'Ensimmäinen' })
-  await expect(page.getByText('Ensimmäinen')).toBeVisible()
+  await expect(page.getByText('Ensimmäinen', { exact: true })).toBeVisible()
   await page.getByRole('button', { name: 'Kirjaudu ulos' }).click()
   await page.waitForURL(url => url.pathname === '/login')
 
   const uid = await createPerson(request, 'toka@example.com', 'salasana1')
   await patchProfile(request, uid, { ...accepted, username: 'Toinen' })
   await signInWithForm(page, 'toka@example.com', 'salasana1')
-  await expect(page.getByText('Toinen')).toBeVisible()
-  await expect(page.getByText('Ensimmäinen')).toHaveCount(0)
+  await expect(page.getByText('Toinen', { exact: true })).toBeVisible()
+  await expect(page.getByText('Ensimmäinen', { exact: true })).toHaveCount(0)
   const me = (await loggedRequests(request)).filter(entry => entry.path === '/api/me')
   expect(me.at(-1)).toMatchObject({ uid, authorized: true })
 })

@@ -2,7 +2,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest'
 import { defineComponent, h, nextTick } from 'vue'
 import { flushPromises } from '@vue/test-utils'
 import { mountSuspended } from '@nuxt/test-utils/runtime'
-import { useAppConfig, useState } from '#imports'
+import { useAppConfig, useRuntimeConfig, useState } from '#imports'
 import type { ColorSchemeResponse } from '../../core/schema/apiTypes'
 import { cloneJson } from '../../core/schema/schemaFunctions'
 import { resetSharedState } from '../../core/stores/sharedState'
@@ -78,6 +78,21 @@ describe('useAppearanceOnPage', () => {
     wrapper.unmount()
   })
 
+  it('asks the font service that the runtime setting names', async () => {
+    const settings = useRuntimeConfig().public
+    const stock = settings.fontStylesheetOrigin
+    settings.fontStylesheetOrigin = 'https://fonts.example.test/'
+    try {
+      const wrapper = await mountSuspended(Root)
+      await settle()
+      expect(fontLinks().map(link => link.href)).toEqual(['https://fonts.example.test/css2?family=Public%20Sans&display=swap'])
+      wrapper.unmount()
+    }
+    finally {
+      settings.fontStylesheetOrigin = stock
+    }
+  })
+
   it('puts control defaults and icons into the kit configuration and takes them back on a switch', async () => {
     const ui = useAppConfig().ui as unknown as Record<string, unknown>
     const before = cloneJson({ button: ui.button, input: ui.input, tabs: ui.tabs, icons: ui.icons })
@@ -126,6 +141,18 @@ describe('the on-primary probe', () => {
 
     wrapper.unmount()
     expect(cancel).toHaveBeenLastCalledWith(next)
+  })
+
+  it('measures only once the head has written the changed stylesheet', async () => {
+    const stylesheetsSeen: Array<string | null | undefined> = []
+    vi.spyOn(window, 'requestAnimationFrame').mockImplementation(() => stylesheetsSeen.push(themeStyle()?.textContent))
+    vi.spyOn(window, 'cancelAnimationFrame').mockImplementation(() => {})
+    const wrapper = await mountSuspended(Root)
+    await settle()
+    useAppearanceStore().select(scheme('carbon'))
+    await settle()
+    expect(stylesheetsSeen.at(-1)).toBe(buildThemeCss(resolveThemeDocument(scheme('carbon'))))
+    wrapper.unmount()
   })
 })
 

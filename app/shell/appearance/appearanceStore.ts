@@ -1,5 +1,5 @@
 import { computed, onBeforeUnmount, onMounted, watch, type ComputedRef, type Ref } from 'vue'
-import { useAppConfig, useColorMode, useHead, useState } from '#imports'
+import { injectHead, useAppConfig, useColorMode, useHead, useRuntimeConfig, useState } from '#imports'
 import type { ColorSchemeResponse } from '../../core/schema/apiTypes'
 import { cloneJson } from '../../core/schema/schemaFunctions'
 import type { ThemeDocument } from './themeCatalog'
@@ -68,8 +68,9 @@ function useKitTheme(active: ComputedRef<ThemeDocument>) {
   }, { immediate: true, deep: true })
 }
 
-function useOnPrimaryColorProbe(css: ComputedRef<string>) {
+function useOnPrimaryColorProbe() {
   const colorMode = useColorMode()
+  const head = injectHead()
   let frame = 0
   const cancel = () => {
     if (frame) cancelAnimationFrame(frame)
@@ -83,8 +84,14 @@ function useOnPrimaryColorProbe(css: ComputedRef<string>) {
     })
   }
   onMounted(ask)
-  watch([css, () => colorMode.value], ask, { flush: 'post' })
-  onBeforeUnmount(cancel)
+  // The head writes a changed stylesheet in a task of its own, after the screen's update and often after the
+  // next frame: measuring on the stylesheet change itself would read the previous scheme's colours.
+  const unhook = head.hooks.hook('dom:rendered', ask)
+  watch(() => colorMode.value, ask, { flush: 'post' })
+  onBeforeUnmount(() => {
+    unhook()
+    cancel()
+  })
 }
 
 /**
@@ -94,12 +101,13 @@ function useOnPrimaryColorProbe(css: ComputedRef<string>) {
  */
 export function useAppearanceOnPage(): void {
   const { active, css } = useAppearanceStore()
-  const fontUrl = computed(() => buildFontStylesheetUrl(active.value))
+  const fontOrigin = useRuntimeConfig().public.fontStylesheetOrigin
+  const fontUrl = computed(() => buildFontStylesheetUrl(active.value, fontOrigin))
   useHead({
     htmlAttrs: { 'data-tarvok-theme': '' },
     style: [{ key: 'tarvok-appearance', textContent: css }],
     link: computed(() => (fontUrl.value ? [{ key: 'tarvok-fonts', rel: 'stylesheet', href: fontUrl.value }] : [])),
   })
   useKitTheme(active)
-  useOnPrimaryColorProbe(css)
+  useOnPrimaryColorProbe()
 }

@@ -161,6 +161,8 @@ describe('buildFontStylesheetUrl', () => {
   it('gives no address when no family can be asked for, and takes the origin as a setting', () => {
     expect(buildFontStylesheetUrl({ version: 1, font: { sans: '../x' } })).toBe('')
     expect(buildFontStylesheetUrl({ version: 1 }, 'https://fonts.example/')).toBe('https://fonts.example/css2?family=Public%20Sans&display=swap')
+    // An unset origin keeps the stock service rather than asking the app's own host.
+    expect(buildFontStylesheetUrl({ version: 1 }, ' ')).toBe(`${service}family=Public%20Sans&display=swap`)
   })
 })
 
@@ -207,6 +209,22 @@ describe('applyKitTheme', () => {
     expect(config.colors).toEqual({ primary: 'green' })
     ;(config.card as { slots: Record<string, string> }).slots.root = 'changed'
     expect(document.components?.card?.slots?.root).toBe('a')
+  })
+
+  it('leaves alone what a switch does not change, so those controls are not rebuilt', () => {
+    const config: Record<string, unknown> = kitConfig()
+    const snapshot = kitConfig()
+    const mintKeys = applyKitTheme(config, snapshot, [], presetDoc('mint'))
+    const [button, input, icons] = [config.button, config.input, config.icons]
+    applyKitTheme(config, snapshot, mintKeys, presetDoc('mint'))
+    expect(config.button).toBe(button)
+    expect(config.input).toBe(input)
+    expect(config.icons).toBe(icons)
+
+    // Sky keeps Mint's soft fields but not its pill shape or size.
+    applyKitTheme(config, snapshot, mintKeys, presetDoc('sky'))
+    expect(config.input).toEqual({ defaultVariants: { variant: 'soft' } })
+    expect(config.button).toEqual({ defaultVariants: { variant: 'soft' } })
   })
 
   it('gives every input control of Coral the neutral colour', () => {

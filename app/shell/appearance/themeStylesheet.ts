@@ -119,18 +119,22 @@ export function buildThemeCss(document: ThemeDocument): string {
 // Only plain family names are asked for, so a stored name cannot add parameters or reach another address.
 const requestableFamily = /^[\p{L}\p{Nd}][\p{L}\p{Nd} -]{0,99}$/u
 
-/** The web-font stylesheet address for a document's families, or '' when none can be asked for. */
-export function buildFontStylesheetUrl(document: ThemeDocument, origin = fontServiceOrigin): string {
+/** The web-font stylesheet address for a document's families, or '' when none can be asked for; an empty origin means the stock service. */
+export function buildFontStylesheetUrl(document: ThemeDocument, origin: string = fontServiceOrigin): string {
   const font = document.font ?? {}
   const named = [isText(font.sans) ? font.sans : themeCatalog.defaults.font, font.serif, font.mono]
   const families = [...new Set(named.filter((name): name is string => isText(name) && requestableFamily.test(name)))]
   if (!families.length) return ''
   const query = [...families.map(name => `family=${encodeURIComponent(name)}`), 'display=swap'].join('&')
-  return `${origin.replace(/\/+$/, '')}/css2?${query}`
+  // An unset origin must not turn the address into a path on the app's own host.
+  const base = origin.trim().replace(/\/+$/, '') || fontServiceOrigin
+  return `${base}/css2?${query}`
 }
 
 // Entries of the kit's configuration that are not controls and must never be replaced by a fragment.
 const controlKey = (key: string) => /^[a-z][a-zA-Z\d]*$/.test(key) && key !== 'icons' && key !== 'colors'
+
+const sameJson = (a: unknown, b: unknown) => JSON.stringify(a) === JSON.stringify(b)
 
 /**
  * Puts a document's control defaults and icon pack into the control kit's configuration, first restoring
@@ -142,15 +146,19 @@ export function applyKitTheme(
   applied: readonly string[],
   document: ThemeDocument,
 ): string[] {
-  for (const key of applied) {
-    if (Object.hasOwn(snapshot, key)) config[key] = cloneJson(snapshot[key])
-    else Reflect.deleteProperty(config, key)
-  }
   const theme = buildComponentTheme(document)
   const keys = Object.keys(theme).filter(controlKey)
-  for (const key of keys) config[key] = cloneJson(theme[key])
+  // What each touched key holds from now on: the new fragment, else the kit's configured value, else nothing.
+  const wanted = new Map<string, unknown>()
+  for (const key of applied) wanted.set(key, Object.hasOwn(snapshot, key) ? snapshot[key] : undefined)
+  for (const key of keys) wanted.set(key, theme[key])
+  // Every write makes each control of that key rebuild its classes, so a value that stays the same is left alone.
+  for (const [key, value] of wanted) {
+    if (value === undefined) Reflect.deleteProperty(config, key)
+    else if (!sameJson(config[key], value)) config[key] = cloneJson(value)
+  }
   const pack = ownEntry(iconPacks, isText(document.icons) ? document.icons : themeCatalog.defaults.icons)
-  config.icons = pack ?? cloneJson(snapshot.icons)
+  if (!sameJson(config.icons, pack ?? snapshot.icons)) config.icons = pack ?? cloneJson(snapshot.icons)
   return keys
 }
 

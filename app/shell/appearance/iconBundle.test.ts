@@ -1,0 +1,64 @@
+import { existsSync, readdirSync, readFileSync } from 'node:fs'
+import { join, resolve } from 'node:path'
+import { pathToFileURL } from 'node:url'
+import { beforeAll, describe, expect, it } from 'vitest'
+import { iconPacks, themeCatalog, themePresets } from './themeCatalog'
+
+// The icons the app can draw without the network: what the generated client bundle hands to the icon registry.
+const bundlePath = resolve('.nuxt/nuxt-icon-client-bundle.mjs')
+
+let bundled: Set<string>
+let prefixes: string[]
+
+beforeAll(async () => {
+  if (!existsSync(bundlePath)) throw new Error(`${bundlePath} is missing: run "npx nuxt prepare" first`)
+  const bundle = await import(pathToFileURL(bundlePath).href) as { init: (add: (name: string) => void) => void }
+  bundled = new Set()
+  bundle.init(name => bundled.add(name))
+  // Longest first, so that a prefix holding a hyphen ("simple-icons") wins over a shorter one.
+  prefixes = [...new Set([...bundled].map(name => name.slice(0, name.indexOf(':'))))].sort((a, b) => b.length - a.length)
+})
+
+/** Whether an `i-{prefix}-{name}` icon is in the bundle. */
+function resolves(icon: string): boolean {
+  const prefix = prefixes.find(candidate => icon.startsWith(`i-${candidate}-`))
+  return prefix !== undefined && bundled.has(`${prefix}:${icon.slice(prefix.length + 3)}`)
+}
+
+// The same files the bundle's scan reads.
+function sourceFiles(folder: string): string[] {
+  return readdirSync(folder, { withFileTypes: true }).flatMap((entry) => {
+    const path = join(folder, entry.name)
+    if (entry.isDirectory()) return sourceFiles(path)
+    return /\.(vue|ts)$/.test(entry.name) && !entry.name.endsWith('.test.ts') ? [path] : []
+  })
+}
+
+const sources = sourceFiles(resolve('app')).map(path => ({ path, text: readFileSync(path, 'utf8') }))
+const iconName = /(?<![\w-])i-[a-z\d]+(?:-[a-z\d]+)+/g
+// A prefix closed by a quote or followed by an interpolation: a name put together at run time, which no scan can see.
+const assembledName = /(?<![\w-])i-(?:[a-z\d]+-)*(?=['"`]|\$\{)/g
+
+describe('the icon client bundle', () => {
+  it.each(Object.entries(iconPacks))('holds every icon of the %s pack', (_, mapping) => {
+    expect(Object.entries(mapping).filter(([, icon]) => !resolves(icon))).toEqual([])
+  })
+
+  it('has a pack for every preset that names one, so a switch never keeps the previous icons', () => {
+    const packs = themePresets.map(preset => preset.doc.icons ?? themeCatalog.defaults.icons)
+    expect(packs.filter(pack => !Object.hasOwn(iconPacks, pack))).toEqual([])
+  })
+
+  it('holds every icon the app names', () => {
+    const named = new Set(sources.flatMap(({ text }) => text.match(iconName) ?? []))
+    // The scan itself must see the names, or the check below would pass on nothing.
+    expect(named).toContain('i-lucide-lock-keyhole')
+    const missing = sources.flatMap(({ path, text }) => [...new Set(text.match(iconName))].filter(icon => !resolves(icon)).map(icon => `${path}: ${icon}`))
+    expect(missing).toEqual([])
+  })
+
+  it('finds no icon name put together from pieces', () => {
+    const assembled = sources.flatMap(({ path, text }) => (text.match(assembledName) ?? []).map(piece => `${path}: ${piece}`))
+    expect(assembled).toEqual([])
+  })
+})
