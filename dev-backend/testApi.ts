@@ -1,14 +1,20 @@
-import type { UserResponse, UserRole } from '../app/core/schema/apiTypes'
+import type { DayConfigurationResponse, UserResponse, UserRole } from '../app/core/schema/apiTypes'
+import { cloneJson } from '../app/core/schema/schemaFunctions'
 import { HttpError, Reply, validationTitle } from './http'
+import type { FieldErrors } from './http'
 import { defineRoute } from './router'
 import type { Route } from './router'
+import { diaryAnswer, diaryDayOf } from './routes/diary'
 import { healthConnectTestRoutes } from './routes/healthConnect'
+import { checkNutrientKeys } from './routes/meals'
 import { ensureUser } from './routes/me'
+import { calendarDate, refuseAll } from './routes/params'
 import type { Store, StoredUser } from './store'
 import { timestamp } from './store'
-import { validateBody } from './validation'
+import { requireBody, validateBody } from './validation'
 
 const roles: readonly UserRole[] = ['User', 'Admin']
+const secondsPerDay = 86_400
 
 /** The stored person of the path's uid, created like on their first call. */
 function personOf(store: Store, uid: string): StoredUser {
@@ -67,6 +73,46 @@ export const testRoutes: Route[] = [
       const user = personOf(store, params.uid!)
       user.profile = patchedProfile(user.profile, body)
       return user.profile
+    },
+  }),
+  // The Health Connect energy the backend would have summed for the day.
+  defineRoute({
+    method: 'POST',
+    path: '/__test/users/:uid/diary/:date/health-energy',
+    answer: 'DiaryResponse',
+    handler: ({ store, params, body }) => {
+      const date = calendarDate(params.date)
+      const energy = requireBody('HealthEnergyResponse', body)
+      // The completed record would leave a missing day length at 0 instead of the table's whole day.
+      if (!Object.hasOwn(body as object, 'daySeconds')) energy.daySeconds = secondsPerDay
+      const user = personOf(store, params.uid!)
+      const day = diaryDayOf(store, user.profile.id, date)
+      day.healthEnergy = cloneJson(energy)
+      return diaryAnswer(store, user.profile, day)
+    },
+  }),
+  // A further day plan of the person; the stand-in has no day-plan editing of its own.
+  defineRoute({
+    method: 'POST',
+    path: '/__test/users/:uid/day-configurations',
+    body: 'DayConfigurationRequest',
+    answer: 'DayConfigurationResponse',
+    handler: ({ store, params, body }) => {
+      const user = personOf(store, params.uid!)
+      const errors: FieldErrors = {}
+      checkNutrientKeys(store, Object.keys(body.dailyTargets), 'dailyTargets', errors)
+      refuseAll(errors)
+      const now = timestamp()
+      const plan: DayConfigurationResponse = {
+        ...cloneJson(body),
+        id: store.nextId('dayConfiguration'),
+        userId: user.profile.id,
+        createdAt: now,
+        updatedAt: now,
+        deletedAt: null,
+      }
+      store.data.dayConfigurations.push(plan)
+      return new Reply(201, plan)
     },
   }),
 ]

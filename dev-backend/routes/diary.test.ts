@@ -150,3 +150,33 @@ describe('a diary day from start to end', () => {
     expect(meal!.entries).toEqual([{ ...porridge, quantity: 300, grams: 300 }])
   })
 })
+
+describe('test-mode seeding of a diary day', () => {
+  const energy = { sourceCalories: 300, coveredSeconds: 43_200, manualAdditionalCalories: 0, basalCaloriesPerDay: null, finalized: false, manualCoverageUnavailable: false }
+
+  it('gives a day Health Connect energy, with the schema\'s defaults filled in', async () => {
+    const seeded = await call<DiaryResponse>('POST', `/__test/users/anna/diary/${tuesday}/health-energy`, { uid: null, body: energy })
+    expect(seeded.status).toBe(200)
+    expect((await diary(tuesday)).healthEnergy).toEqual({ ...energy, daySeconds: 86_400, includesActiveOnlyIntervals: false })
+    expect((await diary(monday)).healthEnergy).toBeNull()
+  })
+
+  it.each([
+    ['a body without the source energy', `/__test/users/anna/diary/${tuesday}/health-energy`, { ...energy, sourceCalories: undefined }, 'sourceCalories'],
+    ['a date that is no calendar day', '/__test/users/anna/diary/2026-02-30/health-energy', energy, 'date'],
+    ['a plan target of an unknown nutrient', '/__test/users/anna/day-configurations', { type: 'Training', dailyTargets: { 999: { minimum: 1, maximum: null } } }, 'dailyTargets.999'],
+  ])('refuses %s', async (_, path, body, field) => {
+    const { status, body: problem } = await call<Problem>('POST', path, { uid: null, body })
+    expect(status).toBe(400)
+    expect(Object.keys(problem.errors)).toEqual([field])
+  })
+
+  it('adds a day plan the person can choose for a day', async () => {
+    const targets = { 2: { minimum: 2600, maximum: null } }
+    const { status, body: added } = await call<DayConfigurationResponse>('POST', '/__test/users/anna/day-configurations', { uid: null, body: { type: 'Training', name: 'Sali', enabled: true, dailyTargets: targets } })
+    expect(status).toBe(201)
+    expect(added).toMatchObject({ userId: await profileId(), type: 'Training', dailyTargets: targets })
+    const { body: chosen } = await call<DiaryResponse>('PUT', `/api/diary/${tuesday}`, { body: { dayConfigurationId: added.id } })
+    expect(chosen).toMatchObject({ dayConfigurationId: added.id, dailyTargets: targets })
+  })
+})

@@ -1,4 +1,5 @@
 import type { DayConfigurationResponse, DayOfWeek, NutrientTargetDto } from '../../app/core/schema/apiTypes'
+import { kilojoulesPerKilocalorie } from '../../app/core/calc/quantities'
 import { nutrientId } from './nutrients'
 
 const everyDay: DayOfWeek[] = ['Monday', 'Tuesday', 'Wednesday', 'Thursday', 'Friday', 'Saturday', 'Sunday']
@@ -17,6 +18,8 @@ export function starterDayPlan(id: number, userId: number, now: string): DayConf
     weekdays: [...everyDay],
     meals: [],
     dailyTargets: {
+      // The same energy range in both units, as the foods carry both.
+      [nutrientId('ENERC')]: range(Math.round(1800 * kilojoulesPerKilocalorie), Math.round(2300 * kilojoulesPerKilocalorie)),
       [nutrientId('ENERC_KCAL')]: range(1800, 2300),
       [nutrientId('PROT')]: range(70, null),
       [nutrientId('FIBT')]: range(25, null),

@@ -21,7 +21,13 @@ export interface NutrientTotal {
 
 export type EnergyDefinition = Pick<NutrientResponse, 'id' | 'code' | 'group' | 'unit'>
 
-const kilojoulesPerKilocalorie = 4.184
+/** Kilojoules in one kilocalorie. */
+export const kilojoulesPerKilocalorie = 4.184
+
+/** An energy amount in kcal, converted when its nutrient counts in kilojoules. */
+export function kilocaloriesOf(amount: number, unit: NutrientUnit | string): number {
+  return unit === 'Kilojoule' ? amount / kilojoulesPerKilocalorie : amount
+}
 
 function isFiniteNumber(value: unknown): value is number {
   return typeof value === 'number' && Number.isFinite(value)
@@ -189,5 +195,5 @@ export function energyKcal(nutrients: NutrientMap | null | undefined, definition
   if (!energy) return null
   const amount = amountIn(nutrients, String(energy.id))
   if (amount === null) return null
-  return energy.unit === 'Kilojoule' ? amount / kilojoulesPerKilocalorie : amount
+  return kilocaloriesOf(amount, energy.unit)
 }

@@ -377,3 +377,288 @@ describe('editing and removing entries', () => {
     expect(calls('GET', '/diary/2026-05-15')).toHaveLength(2)
   })
 })
+
+interface MenuItem {
+  label: string
+  onSelect: () => void
+}
+
+// The kit's menu opens on pointer events happy-dom does not send; its items are the screen's own.
+async function chooseFromMenu(mealId: number, label: string) {
+  const menu = wrapper!.findAllComponents({ name: 'UDropdownMenu' }).find(candidate => mealCard(mealId).contains(candidate.element))!
+  const item = (menu.props('items') as MenuItem[]).find(candidate => candidate.label === label)!
+  item.onSelect()
+  await flushPromises()
+}
+
+/** The kit's select, found by its accessible name or its first item, chosen by value. */
+function select(matches: (props: { ariaLabel: unknown, items: Array<{ label: string }> }) => boolean) {
+  return wrapper!.findAllComponents({ name: 'USelect' })
+    .find(candidate => matches({ ariaLabel: candidate.vm.$attrs['aria-label'], items: candidate.props('items') ?? [] }))
+}
+
+async function chooseIn(found: ReturnType<typeof select>, value: string) {
+  found!.vm.$emit('update:modelValue', value)
+  await flushPromises()
+}
+
+describe('the day plan', () => {
+  const everyday = { ...schemaDefaults('DayConfigurationResponse'), id: 1, type: 'Base' as const, name: 'Arki', enabled: true }
+  const training = { ...everyday, id: 2, type: 'Training' as const, name: 'Sali' }
+  const trainingTargets = { 1: { minimum: 2600, maximum: null } }
+
+  const planSelect = () => select(({ ariaLabel }) => ariaLabel === 'Päivämalli')!
+  const choosePlan = (value: string) => chooseIn(planSelect(), value)
+  const shownChoice = () => planSelect().props('modelValue')
+
+  beforeEach(() => {
+    useState('configurations').value = [everyday, training]
+  })
+
+  it('stores a plan at once on a day without one, sending only the plan', async () => {
+    on('GET', '/diary/2026-05-15', () => day('2026-05-15'))
+    on('PUT', '/diary/2026-05-15', () => ({ ...day('2026-05-15'), dayConfigurationId: 2, dailyTargets: trainingTargets }))
+    await openScreen()
+    on('GET', '/diary/2026-05-15', () => ({ ...day('2026-05-15'), dayConfigurationId: 2, dailyTargets: trainingTargets }))
+    await choosePlan('2')
+
+    expect(dialog()).toBeNull()
+    expect(calls('PUT').map(call => call.body)).toStrictEqual([{ dayConfigurationId: 2 }])
+    expect(calls('GET', '/diary/2026-05-15')).toHaveLength(2)
+    expect(shownChoice()).toBe('2')
+  })
+
+  it.each([
+    ['another plan', '2', 'Korvataanko päivän tavoitearvot valitun mallin arvoilla?', { dayConfigurationId: 2 }],
+    ['no plan', 'none', 'Poistetaanko päivämalli ja päivän tavoitearvot?', { dayConfigurationId: null }],
+  ])('asks before replacing a stored plan with %s', async (_, value, question, sent) => {
+    on('GET', '/diary/2026-05-15', () => ({ ...day('2026-05-15'), dayConfigurationId: 1 }))
+    on('PUT', '/diary/2026-05-15', () => ({ ...day('2026-05-15'), ...sent }))
+    await openScreen()
+
+    await choosePlan(value)
+    expect(dialog()?.textContent).toContain(question)
+    await click('Peruuta', dialog()!)
+    expect(calls('PUT')).toEqual([])
+    expect(shownChoice()).toBe('1')
+
+    await choosePlan(value)
+    await click('Vahvista', dialog()!)
+    expect(calls('PUT').map(call => call.body)).toStrictEqual([sent])
+    expect(dialog()).toBeNull()
+  })
+
+  it('keeps a failed change in the confirmation with the new choice until Cancel', async () => {
+    on('GET', '/diary/2026-05-15', () => ({ ...day('2026-05-15'), dayConfigurationId: 1 }))
+    on('PUT', '/diary/2026-05-15', () => {
+      throw problem('Malli on poistettu')
+    })
+    await openScreen()
+    await choosePlan('2')
+    await click('Vahvista', dialog()!)
+
+    expect(dialog()?.textContent).toContain('Malli on poistettu')
+    expect(shownChoice()).toBe('2')
+    expect(body().textContent).not.toContain('Tietoja ei voitu päivittää')
+    await click('Peruuta', dialog()!)
+    expect(shownChoice()).toBe('1')
+  })
+
+  it('shows a failed change without confirmation as the screen\'s error and restores the select', async () => {
+    on('GET', '/diary/2026-05-15', () => day('2026-05-15'))
+    on('PUT', '/diary/2026-05-15', () => {
+      throw problem('Malli on poistettu')
+    })
+    await openScreen()
+    await choosePlan('2')
+
+    expect(body().textContent).toContain('Tietoja ei voitu päivittää')
+    expect(body().textContent).toContain('Malli on poistettu')
+    expect(shownChoice()).toBe('none')
+  })
+
+  it('keeps the choice asked about when an earlier change\'s reload lands under the confirmation', async () => {
+    const added = deferred<undefined>()
+    on('GET', '/diary/2026-05-15', () => ({ ...day('2026-05-15', [breakfastMeal()]), dayConfigurationId: 1 }))
+    on('POST', '/meals/7/entries', () => added.promise)
+    on('PUT', '/diary/2026-05-15', () => ({ ...day('2026-05-15'), dayConfigurationId: 2 }))
+    await openScreen()
+    await click('Lisää tähän ateriaan', mealCard(7))
+    await pickerAdds(picked('Omena'))
+    picker().vm.$emit('update:open', false)
+    await choosePlan('2')
+
+    added.resolve(undefined)
+    await flushPromises()
+    expect(calls('GET', '/diary/2026-05-15')).toHaveLength(2)
+    await click('Vahvista', dialog()!)
+    expect(calls('PUT').map(call => call.body)).toStrictEqual([{ dayConfigurationId: 2 }])
+  })
+
+  it('offers only enabled plans, and a link to create one when none is enabled', async () => {
+    on('GET', '/diary/2026-05-15', () => ({ ...day('2026-05-15'), dayConfigurationId: 1 }))
+    useState('configurations').value = [{ ...everyday, enabled: false }, training]
+    await openScreen()
+    expect(planSelect().props('items')).toEqual([{ label: 'Ei päivämallia', value: 'none' }, { label: 'Treenipäivä', value: '2' }])
+    // The stored plan is disabled, so none of the offered ones shows as chosen.
+    expect(planSelect().text()).not.toContain('Ei päivämallia')
+
+    useState('configurations').value = [{ ...everyday, enabled: false }]
+    await flushPromises()
+    expect(planSelect()).toBeUndefined()
+    expect(body().querySelector('a[href="/goals"]:not(:first-child)')?.textContent).toContain('Luo päivämalli')
+  })
+})
+
+describe('copying meals', () => {
+  const archived = entry(71, 'Poistettu', 200, { archived: true })
+  const copyOf = (copied: MealEntryDto) => ({ ...copied, id: 0 })
+
+  beforeEach(() => {
+    backend.all.mockReset()
+    on('GET', '/diary/2026-05-15', () => day('2026-05-15', [breakfastMeal([porridge, archived])]))
+    on('GET', '/diary/2026-05-16', () => day('2026-05-16'))
+  })
+
+  it('pastes a meal copied on one day into an empty place of the next, as new entries', async () => {
+    on('POST', '/meals', () => ({ ...breakfastMeal([copyOf(porridge)]), id: 20 }))
+    await openScreen()
+    await chooseFromMenu(7, 'Kopioi')
+    expect(toasts.add.mock.calls[0]![0]).toMatchObject({ title: 'Ateria kopioitu. Valitse ateria ja paina Liitä.' })
+    // The copied meal's own card offers no paste; the other places do.
+    expect(() => button('Liitä', mealCard(7))).toThrow()
+    expect(button('Liitä', placeCard(2)).disabled).toBe(false)
+
+    await click('Seuraava päivä')
+    await click('Liitä', placeCard(1))
+    expect(calls('POST')).toEqual([{
+      path: '/meals',
+      body: { occurredAt: '2026-05-16T04:00:00.000Z', categoryId: 1, name: 'Aamiainen', entries: [copyOf(porridge)] },
+    }])
+    expect(calls('GET', '/diary/2026-05-16')).toHaveLength(2)
+  })
+
+  it('shows a refused paste as the screen\'s error and sends the same copies when tried again', async () => {
+    const bread = entry(80, 'Ruisleipä', 90)
+    let attempt = 0
+    on('GET', '/diary/2026-05-15', () => day('2026-05-15', [breakfastMeal([porridge]), { ...customMeal(8, 'Välipala'), entries: [bread] }]))
+    on('POST', '/meals/8/entries/batch', () => {
+      attempt += 1
+      if (attempt === 1) throw problem('Ateria on lukittu')
+    })
+    await openScreen()
+    await chooseFromMenu(7, 'Kopioi')
+    await click('Liitä', mealCard(8))
+    expect(body().textContent).toContain('Tietoja ei voitu päivittää')
+    expect(body().textContent).toContain('Ateria on lukittu')
+
+    await click('Liitä', mealCard(8))
+    expect(calls('POST').map(call => call.body)).toEqual([[copyOf(porridge)], [copyOf(porridge)]])
+    expect(body().textContent).not.toContain('Ateria on lukittu')
+  })
+
+  it.each([
+    ['the latest of yesterday\'s breakfasts that has entries', [
+      { ...breakfastMeal([entry(60, 'Jogurtti', 150)]), occurredAt: '2026-05-14T04:00:00.000Z' },
+      { ...breakfastMeal([entry(61, 'Munakas', 250)]), id: 3, occurredAt: '2026-05-14T05:00:00.000Z' },
+      { ...breakfastMeal([archived]), id: 4, occurredAt: '2026-05-14T06:00:00.000Z' },
+    ], [copyOf(entry(61, 'Munakas', 250))]],
+    ['nothing, with a toast, when yesterday had none', [{ ...customMeal(5, 'Aamiainen'), entries: [porridge] }], null],
+  ])('copies from yesterday into an empty place %s', async (_, yesterday, copied) => {
+    backend.all.mockResolvedValue(yesterday)
+    on('GET', '/diary/2026-05-15', () => day('2026-05-15'))
+    on('POST', '/meals', () => breakfastMeal())
+    await openScreen()
+    await click('Kopioi eiliseltä', placeCard(1))
+
+    expect(backend.all.mock.calls).toEqual([['/meals', { owned: true, from: '2026-05-13T21:00:00.000Z', until: '2026-05-14T21:00:00.000Z' }]])
+    if (copied) {
+      expect(calls('POST').map(call => (call.body as { entries: unknown }).entries)).toEqual([copied])
+    }
+    else {
+      expect(calls('POST')).toEqual([])
+      expect(toasts.add.mock.calls[0]![0]).toMatchObject({ title: 'Eiliseltä ei löytynyt vastaavaa ateriaa.' })
+      expect(body().textContent).not.toContain('Tietoja ei voitu päivittää')
+    }
+  })
+
+  it('stores nothing when the day was left while yesterday\'s meals were fetched', async () => {
+    const yesterday = deferred<MealResponse[]>()
+    backend.all.mockReturnValue(yesterday.promise)
+    on('GET', '/diary/2026-05-15', () => day('2026-05-15'))
+    await openScreen()
+    await click('Kopioi eiliseltä', placeCard(1))
+    await click('Seuraava päivä')
+    yesterday.resolve([breakfastMeal()])
+    await flushPromises()
+    expect(calls('POST')).toEqual([])
+  })
+})
+
+describe('meal templates', () => {
+  const template = { id: 9, name: 'Perusaamiainen', entries: [{ ...porridge, id: 1 }, entry(2, 'Kahvi', 5, { quantity: 2, portionName: 'kuppi', amountBasis: 'Portion' })] }
+
+  const dialogs = () => [...body().querySelectorAll<HTMLElement>('[role="dialog"]')]
+
+  async function openTemplatePick() {
+    await openScreen()
+    await click('Lisää pohjasta', placeCard(2))
+    await chooseIn(select(({ items }) => items[0]?.label === 'Valitse pohja'), '9')
+  }
+
+  beforeEach(() => {
+    backend.all.mockReset()
+    backend.all.mockResolvedValue([template])
+  })
+
+  it('saves a scheduled meal under its own name', async () => {
+    on('POST', '/meal-templates', () => template)
+    await openScreen()
+    await chooseFromMenu(7, 'Tallenna pohjaksi')
+
+    const name = dialog()!.querySelector<HTMLInputElement>('input')!
+    expect(name.value).toBe('Aamiainen')
+    expect(name.maxLength).toBe(100)
+    await click('Tallenna', dialog()!)
+    expect(calls('POST').map(call => call.body)).toEqual([{ mealId: 7, name: 'Aamiainen' }])
+    expect(toasts.add.mock.calls[0]![0]).toMatchObject({ title: 'Ateriapohja tallennettu' })
+    expect(dialog()).toBeNull()
+  })
+
+  it('fills an empty place from a chosen template, listing its entries first', async () => {
+    on('POST', '/meals', () => ({ ...breakfastMeal(), id: 30, categoryId: 2 }))
+    await openTemplatePick()
+    expect(dialog()?.textContent).toContain('Kaurapuuro · 150 g')
+    expect(dialog()?.textContent).toContain('Kahvi · 2 kuppi')
+    await click('Lisää', dialog()!)
+
+    expect(calls('POST')).toEqual([{
+      path: '/meals',
+      body: { occurredAt: '2026-05-15T08:30:00.000Z', categoryId: 2, name: 'Lounas', entries: template.entries.map(copied => ({ ...copied, id: 0 })) },
+    }])
+    expect(dialog()).toBeNull()
+  })
+
+  it('keeps a failed apply inside the dialog', async () => {
+    on('POST', '/meals', () => {
+      throw problem('Ateriaa ei voitu luoda')
+    })
+    await openTemplatePick()
+    await click('Lisää', dialog()!)
+    expect(dialog()?.textContent).toContain('Ateriaa ei voitu luoda')
+    expect(body().textContent).not.toContain('Tietoja ei voitu päivittää')
+  })
+
+  it('asks before removing a template and leaves the template dialog open', async () => {
+    on('DELETE', '/meal-templates/9', () => undefined)
+    await openTemplatePick()
+    await click('Poista pohja', dialog()!)
+    expect(calls('DELETE')).toEqual([])
+    const confirmation = dialogs().find(candidate => candidate.textContent?.includes('Poistetaanko ”Perusaamiainen”?'))!
+    await click('Poista', confirmation)
+
+    expect(calls('DELETE').map(call => call.path)).toEqual(['/meal-templates/9'])
+    expect(dialogs()).toHaveLength(1)
+    expect(dialog()?.textContent).toContain('Voit tallentaa täytetyn aterian pohjaksi ateriakortista.')
+  })
+})

@@ -1,8 +1,8 @@
 import { describe, expect, it } from 'vitest'
-import type { ActivityEntryResponse, MeasureResponse, WorkoutResponse } from '../../core/schema/apiTypes'
+import type { MeasureResponse, WorkoutResponse } from '../../core/schema/apiTypes'
 import { schemaDefaults } from '../../core/schema/schemaFunctions'
 import { formatNumber, localizedName, pickText, type Language } from '../../core/text/textFormat'
-import { describeHealthMetric, loggedActivityEnergy, workoutLine } from './diaryActivity'
+import { describeHealthMetric, workoutLine } from './diaryActivity'
 
 const textIn = (language: Language) => ({
   t: (fi: string, en: string) => pickText(language, fi, en),
@@ -46,21 +46,6 @@ describe('describeHealthMetric', () => {
 
 const workout = (id: number, calories: number | null, changes: Partial<WorkoutResponse> = {}): WorkoutResponse =>
   ({ ...schemaDefaults('WorkoutResponse'), id, calories, ...changes })
-
-const activity = (calories: number | null, linkedWorkoutId: number | null): ActivityEntryResponse =>
-  ({ ...schemaDefaults('ActivityEntryResponse'), calories, linkedWorkoutId })
-
-describe('loggedActivityEnergy', () => {
-  it.each([
-    ['nothing before the day is loaded', null, 0],
-    ['workouts and activities', { workouts: [workout(1, 300)], activities: [activity(120, null)] }, 420],
-    ['an activity of one of the day\'s workouts once', { workouts: [workout(1, 300)], activities: [activity(280, 1)] }, 300],
-    ['an activity of another day\'s workout', { workouts: [workout(1, 300)], activities: [activity(80, 9)] }, 380],
-    ['a missing value as 0', { workouts: [workout(1, null)], activities: [activity(null, null), activity(50, null)] }, 50],
-  ])('counts %s', (_, day, expected) => {
-    expect(loggedActivityEnergy(day)).toBe(expected)
-  })
-})
 
 describe('workoutLine', () => {
   const context = { activities: [], categories: [], name: textIn('en').name }

@@ -30,12 +30,6 @@ export interface MetricText {
   number: (value: number | null | undefined, maxDigits?: number) => string
 }
 
-/** The day's workouts and activities as far as their logged energy goes. */
-export interface LoggedMovement {
-  workouts: readonly Pick<WorkoutResponse, 'id' | 'calories'>[]
-  activities: readonly Pick<ActivityEntryResponse, 'linkedWorkoutId' | 'calories'>[]
-}
-
 type MetricMeasure = Pick<MeasureResponse, 'id' | 'code' | 'unit' | 'name' | 'aggregation' | 'decimalPlaces'>
 
 const calorieCodes: readonly string[] = ['ActiveCalories', 'TotalCalories', 'BasalMetabolicRate']
@@ -63,22 +57,6 @@ export function describeHealthMetric(metric: Pick<HealthMetricResponse, 'measure
   if ((code !== null && calorieCodes.includes(code)) || unit === 'kcal') return { icon: 'i-lucide-flame', label, value: number(value, 0), unit: 'kcal' }
   if (code === 'SleepDuration') return { icon: 'i-lucide-moon', label, value: number(value, digits), unit }
   return { icon: 'i-lucide-activity', label, value: number(value, digits), unit }
-}
-
-/** The day's activities that are not already counted through one of the day's workouts. */
-export function unlinkedActivities<A extends Pick<ActivityEntryResponse, 'linkedWorkoutId'>>(
-  activities: readonly A[],
-  workouts: readonly Pick<WorkoutResponse, 'id'>[],
-): A[] {
-  const workoutIds = new Set(workouts.map(workout => workout.id))
-  return activities.filter(activity => activity.linkedWorkoutId == null || !workoutIds.has(activity.linkedWorkoutId))
-}
-
-/** Energy logged by the day's workouts and activities, each counted once; a missing value counts 0. */
-export function loggedActivityEnergy(diary: LoggedMovement | null | undefined): number {
-  if (!diary) return 0
-  const items = [...diary.workouts, ...unlinkedActivities(diary.activities, diary.workouts)]
-  return items.reduce((sum, item) => sum + (item.calories ?? 0), 0)
 }
 
 /** The workout's line: its title, and for a gym workout the count of logged exercises. */

@@ -1,10 +1,9 @@
 import { zonedTimeToUtc } from '../../core/calc/dates'
-import { nutrientTotal } from '../../core/calc/quantities'
+import { kilocaloriesOf, nutrientTotal } from '../../core/calc/quantities'
 import type { MealDefinitionDto, MealEntryDto, MealRequest, MealResponse, NutrientResponse } from '../../core/schema/apiTypes'
 import type { Language } from '../../core/text/textFormat'
 import { foodMacroLine } from '../search/foodSearchCards'
 
-const kilojoulesPerKilocalorie = 4.184
 const noonTime = '12:00:00'
 const macroCodes: readonly string[] = ['PROT', 'CHOAVL', 'FAT']
 
@@ -37,7 +36,7 @@ export function mealEnergyKcal(meal: Pick<MealResponse, 'entries'>, nutrients: r
   if (!energy) return null
   const total = nutrientTotal(meal.entries, energy.id)
   if (total.value === null || total.incomplete) return null
-  return energy.unit === 'Kilojoule' ? total.value / kilojoulesPerKilocalorie : total.value
+  return kilocaloriesOf(total.value, energy.unit)
 }
 
 /** Protein, carbohydrate and fat summed over the meal's live entries, e.g. "P 32 g · H 45 g · R 12 g". */

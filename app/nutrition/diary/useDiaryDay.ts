@@ -87,6 +87,8 @@ export function useDiaryDay() {
   const editedEntry = shallowRef<MealEntryRef | null>(null)
   const entryRemoveOpen = ref(false)
   const removedEntry = shallowRef<MealEntryRef | null>(null)
+  const templateOpen = ref(false)
+  const planConfirmOpen = ref(false)
 
   const dayPlan = computed(() => findDayPlan(catalogue.configurations.value, diary.value?.dayConfigurationId))
   const visibleDefinitions = computed(() => visibleMealDefinitions(profile.value?.mealDefinitions, dayPlan.value))
@@ -142,6 +144,19 @@ export function useDiaryDay() {
 
   function endChange() {
     pendingChanges.value -= 1
+  }
+
+  /** Shows a failure of a change as the screen's error. */
+  function reportFailure(reason: unknown) {
+    failure.value = { reason }
+  }
+
+  /** Puts a day that a change answered on screen, when that day is still the shown one. */
+  function showDay(date: string, answer: DiaryResponse): boolean {
+    if (date !== shownDate.value) return false
+    diary.value = answer
+    loadedDate.value = date
+    return true
   }
 
   function shiftShownDate(days: number) {
@@ -274,11 +289,13 @@ export function useDiaryDay() {
     customMealOpen.value = false
     pickerOpen.value = false
     calendarOpen.value = false
+    templateOpen.value = false
+    planConfirmOpen.value = false
     void loadDiaryDay()
   })
 
   // A dialog in the middle of a choice must not have the day reloaded under it.
-  const reloadHeld = computed(() => pickerOpen.value || customMealOpen.value)
+  const reloadHeld = computed(() => pickerOpen.value || customMealOpen.value || templateOpen.value || planConfirmOpen.value)
   watch(resumed, (now, before) => {
     if (now > before && !reloadHeld.value) void loadDiaryDay()
   })
@@ -318,7 +335,13 @@ export function useDiaryDay() {
     editedEntry,
     entryRemoveOpen,
     removedEntry,
+    templateOpen,
+    planConfirmOpen,
     loadDiaryDay,
+    beginChange,
+    endChange,
+    reportFailure,
+    showDay,
     shiftShownDate,
     pickCalendarDate,
     goToToday,

@@ -7,6 +7,7 @@ import {
   estimateExpenditure,
   estimateRestingExpenditure,
   expenditureToday,
+  loggedActivityEnergy,
   type EnergyDay,
   type EnergyNutrient,
   type ExpenditureDay,
@@ -127,6 +128,20 @@ describe('estimateExpenditure from resting energy and the activity preset', () =
 
   it('gives a 60-minute workout of 400 kcal about 323.96 kcal', () => {
     expect(estimateExpenditure(day({ workouts: [workout(1, 400, '01:00:00')] }), 1500, everyday)?.additional).toBeCloseTo(323.96, 2)
+  })
+})
+
+describe('loggedActivityEnergy', () => {
+  const logged = (calories: number | null, linkedWorkoutId: number | null) => ({ calories, linkedWorkoutId })
+
+  it.each([
+    ['nothing before the day is loaded', null, 0],
+    ['workouts and activities', { workouts: [workout(1, 300, null)], activities: [logged(120, null)] }, 420],
+    ['an activity of one of the day\'s workouts once', { workouts: [workout(1, 300, null)], activities: [logged(280, 1)] }, 300],
+    ['an activity of another day\'s workout', { workouts: [workout(1, 300, null)], activities: [logged(80, 9)] }, 380],
+    ['a missing value as 0', { workouts: [workout(1, null, null)], activities: [logged(null, null), logged(50, null)] }, 50],
+  ])('counts %s', (_, loggedDay, expected) => {
+    expect(loggedActivityEnergy(loggedDay)).toBe(expected)
   })
 })
 

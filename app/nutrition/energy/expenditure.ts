@@ -1,5 +1,5 @@
 import { durationToMinutes, localIsoDate } from '../../core/calc/dates'
-import { nutrientTotal } from '../../core/calc/quantities'
+import { kilocaloriesOf, nutrientTotal } from '../../core/calc/quantities'
 import type {
   ActivityEntryResponse,
   HealthEnergyResponse,
@@ -62,7 +62,6 @@ export interface DayEnergyFigures {
 
 const secondsPerDay = 86_400
 const minutesPerDay = 1440
-const kilojoulesPerKilocalorie = 4.184
 const hoursTolerance = 0.01
 
 const isFiniteNumber = (value: unknown): value is number => typeof value === 'number' && Number.isFinite(value)
@@ -77,6 +76,19 @@ export function countedActivities<A extends Pick<ActivityEntryResponse, 'linkedW
 ): A[] {
   const workoutIds = new Set(workouts.map(workout => workout.id))
   return activities.filter(activity => activity.linkedWorkoutId == null || !workoutIds.has(activity.linkedWorkoutId))
+}
+
+/** The day's workouts and activities as far as their logged energy goes. */
+export interface LoggedMovement {
+  workouts: readonly Pick<WorkoutResponse, 'id' | 'calories'>[]
+  activities: readonly Pick<ActivityEntryResponse, 'linkedWorkoutId' | 'calories'>[]
+}
+
+/** Energy logged by the day's workouts and activities, each counted once; a missing value counts 0. */
+export function loggedActivityEnergy(day: LoggedMovement | null | undefined): number {
+  if (!day) return 0
+  const items = [...day.workouts, ...countedActivities(day.activities, day.workouts)]
+  return items.reduce((sum, item) => sum + (item.calories ?? 0), 0)
 }
 
 function fromHealthEnergy(energy: HealthEnergyInput, restingKcal: number | null): ExpenditureEstimate | null {
@@ -146,7 +158,7 @@ export function dayEnergyNutrient<N extends EnergyNutrient>(nutrients: readonly 
   return nutrients.find(nutrient => nutrient.code === 'ENERC') ?? nutrients.find(nutrient => nutrient.group === 'Energy') ?? null
 }
 
-const inKcal = (amount: number, nutrient: EnergyNutrient) => nutrient.unit === 'Kilojoule' ? amount / kilojoulesPerKilocalorie : amount
+const inKcal = (amount: number, nutrient: EnergyNutrient) => kilocaloriesOf(amount, nutrient.unit)
 
 /** Energy eaten over all the day's meals in kcal; null when some live entry lacks it. */
 export function dayEnergyIntake(meals: readonly Pick<MealResponse, 'entries'>[], nutrients: readonly EnergyNutrient[]): number | null {

@@ -1,4 +1,4 @@
-import { energyKcal, nutrientTotal, unitSymbol, type NutrientTotal } from '../../core/calc/quantities'
+import { kilojoulesPerKilocalorie, energyKcal, nutrientTotal, unitSymbol, type NutrientTotal } from '../../core/calc/quantities'
 import type { MealEntryDto, NutrientResponse, NutrientTargetDto, UserResponse } from '../../core/schema/apiTypes'
 
 /** What a summary reads of an entry. */
@@ -36,7 +36,6 @@ export const defaultTrackedCodes: readonly string[] = ['ENERC', 'PROT', 'CHOAVL'
 /** kcal per gram. */
 export const energyFactors: Readonly<Record<string, number>> = { PROT: 4, CHOAVL: 4, FAT: 9 }
 
-const kilojoulesPerKilocalorie = 4.184
 const foodDetailsMacroCodes = ['PROT', 'CHOAVL', 'FAT'] as const
 
 const isEnergy = (nutrient: SummaryNutrient) => nutrient.group === 'Energy'
