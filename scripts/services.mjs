@@ -1,5 +1,6 @@
 // Starts and stops the Auth emulator and the backend stand-in for `npm start` and the browser tests.
 import { spawn } from 'node:child_process'
+import { createServer } from 'node:net'
 import { existsSync } from 'node:fs'
 import { setTimeout as delay } from 'node:timers/promises'
 import { fileURLToPath } from 'node:url'
@@ -81,7 +82,19 @@ async function protectEmailEnumeration() {
   if (!answer.ok) throw new Error(`The Auth emulator refused its configuration: ${answer.status}`)
 }
 
+function portIsFree(portNumber) {
+  return new Promise((resolve) => {
+    const probe = createServer()
+    probe.once('error', () => resolve(false))
+    probe.listen(portNumber, '127.0.0.1', () => probe.close(() => resolve(true)))
+  })
+}
+
 export async function startServices({ port = 3000, testMode = false, log = false } = {}) {
+  // Adopting a server that already runs would mix two runs' people and data.
+  for (const needed of [9099, port]) {
+    if (!await portIsFree(needed)) throw new Error(`Port ${needed} is in use: stop the other tarvok run (npm start or a test run) first.`)
+  }
   const emulator = startChild(bin('firebase'), ['emulators:start', '--only', 'auth', '--project', projectId], {}, log)
   await waitFor(emulatorUrl, 'The Auth emulator', emulator)
   await protectEmailEnumeration()

@@ -1,0 +1,258 @@
+// The browser half of the benchmark: a Chromium with the CPU slowed four times, driven the way a person uses the app.
+import { gzipSync } from 'node:zlib'
+import { chromium } from 'playwright-core'
+import { tsImport } from 'tsx/esm/api'
+import { benchEmail, benchPassword } from './person.mjs'
+
+const { chromiumPath } = await tsImport('../../e2e/chromium.ts', import.meta.url)
+
+export const cpuSlowdown = 4
+const coldLoads = 3
+const searchRounds = 5
+const pickerRounds = 20
+
+const median = values => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)]
+
+/**
+ * Notes in the page when the first nutrient tile of the day, the sign-in form and the awaited text of a search
+ * enter the document, and the frame after each; times are `performance.now()`, counted from the navigation.
+ */
+function pageMarks() {
+  const marks = { searchWanted: null }
+  Object.assign(window, { tarvokBench: marks })
+  const afterFrame = name => requestAnimationFrame(() => setTimeout(() => {
+    marks[`${name}Frame`] = performance.now()
+  }, 0))
+  const note = (name, present) => {
+    if (marks[name] !== undefined || !present()) return
+    marks[name] = performance.now()
+    afterFrame(name)
+  }
+  new MutationObserver(() => {
+    note('tile', () => document.querySelector('[data-nutrient-id]') !== null)
+    note('form', () => document.querySelector('input[type="email"]') !== null)
+    const wanted = marks.searchWanted
+    if (wanted && marks.searchShown === undefined && document.querySelector('[role="dialog"]')?.textContent?.includes(wanted)) {
+      marks.searchShown = performance.now()
+      afterFrame('searchShown')
+    }
+  }).observe(document, { childList: true, subtree: true, characterData: true })
+}
+
+async function slowedPage(context) {
+  const page = await context.newPage()
+  const cdp = await context.newCDPSession(page)
+  await cdp.send('Network.enable')
+  // Every measured load starts from an empty cache, as a first visit does; the page's own prefetches still count.
+  await cdp.send('Network.clearBrowserCache')
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: cpuSlowdown })
+  return { page, cdp }
+}
+
+const marksOf = page => page.evaluate(() => window.tarvokBench)
+
+async function waitForMark(page, name) {
+  await page.waitForFunction(mark => window.tarvokBench?.[mark] !== undefined, `${name}Frame`, { timeout: 60_000 })
+  return await marksOf(page)
+}
+
+/** The first paint and the shown sign-in form of /login, for a visitor who is not signed in. */
+async function loginTimes(browser, baseUrl, contextOptions) {
+  const runs = []
+  for (let round = 0; round < coldLoads; round++) {
+    const context = await browser.newContext(contextOptions)
+    await context.addInitScript(pageMarks)
+    const { page } = await slowedPage(context)
+    await page.goto(`${baseUrl}/login`)
+    const marks = await waitForMark(page, 'form')
+    const paint = await page.evaluate(() => performance.getEntriesByType('paint').find(entry => entry.name === 'first-contentful-paint')?.startTime ?? null)
+    runs.push({ firstPaint: paint, formShown: marks.formFrame })
+    await context.close()
+  }
+  return runs
+}
+
+const fileKind = path => (/\.m?js$/.test(path) ? 'js' : path.endsWith('.css') ? 'css' : null)
+
+/**
+ * Every script and stylesheet a page loads, once each, with its size as sent and gzipped. A file fetched only by
+ * a prefetch hint is marked as such: the page does not wait for it.
+ */
+function collectFiles(page) {
+  const files = new Map()
+  const reading = []
+  page.on('response', (response) => {
+    const path = new URL(response.url()).pathname
+    const kind = fileKind(path)
+    if (!kind || response.status() !== 200) return
+    const prefetched = !['script', 'stylesheet'].includes(response.request().resourceType())
+    const known = files.get(path)
+    if (known) {
+      known.prefetched &&= prefetched
+      return
+    }
+    const file = { kind, path, prefetched, bytes: 0, gzipBytes: 0 }
+    files.set(path, file)
+    reading.push(response.body().then((body) => {
+      file.bytes = body.length
+      file.gzipBytes = gzipSync(body).length
+    }, () => undefined))
+  })
+  return async () => {
+    await Promise.all(reading)
+    return [...files.values()]
+  }
+}
+
+/** The scripts and stylesheets of / for the signed-in person, counted in a load of its own so that reading them delays no timed load. */
+async function diaryFiles(context, baseUrl) {
+  const { page } = await slowedPage(context)
+  const filesOf = collectFiles(page)
+  await page.goto(`${baseUrl}/`)
+  await waitForMark(page, 'tile')
+  await page.waitForLoadState('networkidle')
+  const files = await filesOf()
+  await page.close()
+  return files
+}
+
+/** Cold loads of / by the signed-in person, up to the frame after the day's first nutrient tile. */
+async function diaryTimes(context, baseUrl) {
+  const runs = []
+  for (let round = 0; round < coldLoads; round++) {
+    const { page } = await slowedPage(context)
+    await page.goto(`${baseUrl}/`)
+    runs.push({ tileShown: (await waitForMark(page, 'tile')).tileFrame })
+    await page.close()
+  }
+  return runs
+}
+
+async function signIn(context, baseUrl) {
+  const page = await context.newPage()
+  await page.goto(`${baseUrl}/login`)
+  await page.getByLabel('Sähköposti').fill(benchEmail)
+  await page.getByLabel('Salasana').fill(benchPassword)
+  await page.getByRole('button', { name: 'Kirjaudu sisään' }).click()
+  await page.waitForURL(url => url.pathname === '/')
+  await page.locator('[data-nutrient-id]').first().waitFor()
+  await page.close()
+}
+
+async function openPicker(page) {
+  await page.getByRole('button', { name: 'Lisää tähän ateriaan' }).first().click()
+  const picker = page.getByRole('dialog')
+  await picker.getByRole('textbox', { name: 'Hae ruokia' }).waitFor()
+  // The frequent foods are part of what an opening builds.
+  await picker.getByRole('heading', { name: 'Yleisimmät ruokasi' }).waitFor()
+  return picker
+}
+
+async function closePicker(picker) {
+  await picker.getByRole('button', { name: 'Sulje' }).click()
+  await picker.waitFor({ state: 'detached' })
+}
+
+/** From the last byte of one search answer to the frame that shows its results. */
+async function timedSearch(page, wantedText, start) {
+  await page.evaluate((text) => {
+    performance.clearResourceTimings()
+    Object.assign(window.tarvokBench, { searchWanted: text, searchShown: undefined, searchShownFrame: undefined })
+  }, wantedText)
+  await start()
+  await waitForMark(page, 'searchShown')
+  return await page.evaluate(() => {
+    const answer = performance.getEntriesByType('resource').filter(entry => entry.name.includes('/api/foods/search')).at(-1)
+    const marks = window.tarvokBench
+    return { inDocument: marks.searchShown - answer.responseEnd, shown: marks.searchShownFrame - answer.responseEnd }
+  })
+}
+
+/** The results of a typed word and of a classification that fills a whole page, each several times. */
+async function searchTimes(page, baseUrl, token) {
+  const picker = await openPicker(page)
+  const field = picker.getByRole('textbox', { name: 'Hae ruokia' })
+  const countLine = picker.getByText(/^\d+ ruokaa$/)
+  // The results' count line is drawn together with their cards, and nothing else in the dialog reads like it.
+  const countText = async (query) => {
+    const answer = await fetch(`${baseUrl}/api/foods/search?${query}`, { headers: { authorization: `Bearer ${token}` } })
+    return `${(await answer.json()).total} ruokaa`
+  }
+
+  const typed = []
+  const word = 'leipä'
+  const wordCount = await countText(`query=${encodeURIComponent(word)}`)
+  for (let round = 0; round < searchRounds; round++) {
+    await field.fill('')
+    await countLine.waitFor({ state: 'detached' })
+    typed.push(await timedSearch(page, wordCount, () => field.fill(word)))
+  }
+
+  await field.fill('')
+  await countLine.waitFor({ state: 'detached' })
+  await picker.getByRole('button', { name: 'Suodattimet' }).click()
+  const classes = await (await fetch(`${baseUrl}/api/food-classifications/options/SpecialDiet`)).json()
+  const vegan = classes.find(record => record.code === 'VEGAN')
+  const classCount = await countText(`classificationIds=${vegan.id}`)
+  const choice = page.getByRole('option', { name: vegan.name.fi })
+  const classified = []
+  for (let round = 0; round < searchRounds; round++) {
+    await picker.getByRole('button', { name: 'Erityisruokavalio' }).click()
+    classified.push(await timedSearch(page, classCount, () => choice.click()))
+    // Taking the choice away empties the results for the next round.
+    await choice.click()
+    await page.keyboard.press('Escape')
+    await countLine.waitFor({ state: 'detached' })
+  }
+  await closePicker(picker)
+  return { typed, classified, typedCount: wordCount, classifiedCount: classCount }
+}
+
+async function usedHeap(cdp) {
+  for (let round = 0; round < 3; round++) await cdp.send('HeapProfiler.collectGarbage')
+  return (await cdp.send('Runtime.getHeapUsage')).usedSize
+}
+
+/** The JavaScript heap after the first and after the last of many openings and closings of the food picker. */
+async function pickerHeap(page, cdp) {
+  await cdp.send('HeapProfiler.enable')
+  let afterFirst = 0
+  for (let round = 1; round <= pickerRounds; round++) {
+    await closePicker(await openPicker(page))
+    if (round === 1) afterFirst = await usedHeap(cdp)
+  }
+  return { afterFirst, afterLast: await usedHeap(cdp), rounds: pickerRounds }
+}
+
+/** Runs every browser measurement; `token` is the person's, for asking the stand-in what a search will answer. */
+export async function measureInBrowser(baseUrl, token) {
+  const browser = await chromium.launch({
+    executablePath: chromiumPath(),
+    args: ['--disable-background-networking', '--disable-component-update', '--disable-sync', '--no-first-run', '--disable-quic'],
+  })
+  const contextOptions = { locale: 'fi-FI', timezoneId: 'Europe/Helsinki', viewport: { width: 1280, height: 900 } }
+  try {
+    const login = await loginTimes(browser, baseUrl, contextOptions)
+    const context = await browser.newContext(contextOptions)
+    await context.addInitScript(pageMarks)
+    await signIn(context, baseUrl)
+    const files = await diaryFiles(context, baseUrl)
+    const diary = await diaryTimes(context, baseUrl)
+
+    const { page, cdp } = await slowedPage(context)
+    await page.goto(`${baseUrl}/`)
+    await waitForMark(page, 'tile')
+    const search = await searchTimes(page, baseUrl, token)
+    const heap = await pickerHeap(page, cdp)
+    return {
+      login: { runs: login, firstPaint: median(login.map(run => run.firstPaint)), formShown: median(login.map(run => run.formShown)) },
+      diary: { runs: diary, tileShown: median(diary.map(run => run.tileShown)) },
+      files,
+      search,
+      heap,
+    }
+  }
+  finally {
+    await browser.close()
+  }
+}
