@@ -276,6 +276,9 @@ test('the energy ring and balance show a seeded day\'s Health Connect energy', a
     data: { sourceCalories: 300, coveredSeconds: 43_200, manualAdditionalCalories: 0, basalCaloriesPerDay: null, finalized: true, manualCoverageUnavailable: false, daySeconds: 86_400, includesActiveOnlyIntervals: false },
   })
   expect(seeded.status()).toBe(200)
+  // Without a day plan the ring measures intake against the estimated expenditure.
+  const withoutPlan = await request.put(`/api/diary/${yesterday}`, { headers: person.headers, data: { dayConfigurationId: null } })
+  expect(withoutPlan.status()).toBe(200)
 
   await page.goto(`/?date=${yesterday}`)
   await expect(page.getByText('500 / 780 kcal')).toBeVisible()
