@@ -29,8 +29,10 @@ function count(file, read) {
   return read(JSON.parse(readFileSync(file, 'utf8')))
 }
 
-const results = `${root}test-results`
+// Kept apart from the browser tests' folder, which Playwright empties when it starts.
+const results = `${root}.data/test-counts`
 rmSync(results, { recursive: true, force: true })
+rmSync(`${root}test-results/e2e.json`, { force: true })
 
 if (!existsSync(`${root}node_modules/.bin/nuxt`)) await run('npm', ['ci'])
 await ensureChromium()
@@ -52,7 +54,7 @@ await step('lint', bin('eslint'), ['.', '--max-warnings', '0'])
 await step('type check (app)', bin('nuxt'), ['typecheck'])
 await step('type check (tools)', bin('tsc'), ['-p', 'tsconfig.tools.json'])
 for (const zone of ['Europe/Helsinki', 'America/New_York']) {
-  await step(`unit tests (TZ=${zone})`, bin('vitest'), ['run', '--reporter=default', '--reporter=json', `--outputFile.json=test-results/unit-${zone.replace('/', '-')}.json`], { TZ: zone })
+  await step(`unit tests (TZ=${zone})`, bin('vitest'), ['run', '--reporter=default', '--reporter=json', `--outputFile.json=${results}/unit-${zone.replace('/', '-')}.json`], { TZ: zone })
 }
 await step('build', bin('nuxt'), ['generate'], buildEnv)
 await step('browser tests', bin('playwright'), ['test', '-c', 'e2e/playwright.config.ts'])
@@ -61,7 +63,7 @@ const vitestCounts = json => ({ passed: json.numPassedTests ?? 0, failed: (json.
 const totals = [
   count(`${results}/unit-Europe-Helsinki.json`, vitestCounts),
   count(`${results}/unit-America-New_York.json`, vitestCounts),
-  count(`${results}/e2e.json`, json => ({ passed: json.stats?.expected ?? 0, failed: (json.stats?.unexpected ?? 0) + (json.stats?.flaky ?? 0) })),
+  count(`${root}test-results/e2e.json`, json => ({ passed: json.stats?.expected ?? 0, failed: (json.stats?.unexpected ?? 0) + (json.stats?.flaky ?? 0) })),
 ].reduce((sum, part) => ({ passed: sum.passed + part.passed, failed: sum.failed + part.failed }), { passed: 0, failed: 0 })
 
 console.log('\nSummary:')
