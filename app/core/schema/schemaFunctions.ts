@@ -117,8 +117,5 @@ export function pickSchemaFields(name: string, record: object | null | undefined
   return picked
 }
 
-/** A deep copy through JSON text; what JSON cannot carry does not survive. */
-export function cloneJson<T>(value: T): T {
-  const text = JSON.stringify(value)
-  return (text === undefined ? undefined : JSON.parse(text)) as T
-}
+// Kept in its own file so that code needing only copies does not load the whole schema table.
+export { cloneJson } from './cloneJson'

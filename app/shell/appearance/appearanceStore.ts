@@ -1,7 +1,7 @@
 import { computed, onBeforeUnmount, onMounted, watch, type ComputedRef, type Ref } from 'vue'
 import { injectHead, useAppConfig, useColorMode, useHead, useRuntimeConfig, useState } from '#imports'
 import type { ColorSchemeResponse } from '../../core/schema/apiTypes'
-import { cloneJson } from '../../core/schema/schemaFunctions'
+import { cloneJson } from '../../core/schema/cloneJson'
 import type { ThemeDocument } from './themeCatalog'
 import { resolveThemeDocument } from './themeDocument'
 import { applyKitTheme, buildFontStylesheetUrl, buildThemeCss, contrastingTextColor } from './themeStylesheet'

@@ -1,5 +1,5 @@
 import type { ColorSchemeResponse } from '../../core/schema/apiTypes'
-import { cloneJson } from '../../core/schema/schemaFunctions'
+import { cloneJson } from '../../core/schema/cloneJson'
 import {
   builtInPalettes,
   colorAliases,

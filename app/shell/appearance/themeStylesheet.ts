@@ -1,4 +1,4 @@
-import { cloneJson } from '../../core/schema/schemaFunctions'
+import { cloneJson } from '../../core/schema/cloneJson'
 import {
   colorAliases,
   fontWeightNames,
