@@ -31,6 +31,8 @@ export default defineNuxtConfig({
   ui: {
     // Scheme fonts come from the appearance at run time; nothing is fetched at build time.
     fonts: false,
+    // Styles only for the kit's controls the app uses: a smaller stylesheet is matched faster on every change.
+    experimental: { componentDetection: true },
   },
 
   runtimeConfig: {

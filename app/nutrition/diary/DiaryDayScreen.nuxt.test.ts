@@ -1,4 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { defineComponent, h, type Component } from 'vue'
 import { flushPromises, type VueWrapper } from '@vue/test-utils'
 import { mockNuxtImport, mountSuspended } from '@nuxt/test-utils/runtime'
 import { useState } from '#app'
@@ -22,6 +23,8 @@ mockNuxtImport('useToast', () => () => toasts)
 vi.mock('../picker/FoodPicker.vue', async () => {
   const { defineComponent, h } = await import('vue')
   return {
+    // Marked as a module so that the screen's async import takes `default` as the component.
+    __esModule: true,
     default: defineComponent({
       name: 'FoodPicker',
       props: { open: Boolean, mealLabel: { type: String, default: '' } },
@@ -90,8 +93,8 @@ const picked = (name: string): MealEntryDto => entry(0, name, 120)
 
 let wrapper: VueWrapper | undefined
 
-async function openScreen(route = '/?date=2026-05-15') {
-  wrapper = await mountSuspended(DiaryDayScreen, { route, attachTo: document.body })
+async function openScreen(route = '/?date=2026-05-15', stubs: Record<string, Component> = {}) {
+  wrapper = await mountSuspended(DiaryDayScreen, { route, attachTo: document.body, global: { stubs } })
   await flushPromises()
   return wrapper
 }
@@ -115,12 +118,22 @@ const placeCard = (id: number) => body().querySelector<HTMLElement>(`[data-defin
 const dialog = () => body().querySelector<HTMLElement>('[role="dialog"]')
 const picker = () => wrapper!.findComponent({ name: 'FoodPicker' })
 
+/** What a dialog, menu or list shows once its part, loaded on the first opening, is there. */
+async function shown<T>(find: () => T | null | undefined): Promise<T> {
+  const found = await vi.waitFor(() => find() ?? Promise.reject(new Error('Not shown yet')), { timeout: 10_000 })
+  await flushPromises()
+  return found
+}
+
+const shownDialog = () => shown(dialog)
+
 async function expandMeal(id: number) {
   mealCard(id).querySelector<HTMLButtonElement>('button[aria-expanded]')!.click()
   await flushPromises()
 }
 
 async function pickerAdds(...entries: MealEntryDto[]) {
+  await shown(() => body().querySelector('[data-picker]'))
   for (const added of entries) picker().vm.$emit('add', added)
   await flushPromises()
 }
@@ -231,7 +244,7 @@ describe('adding from the food picker', () => {
     await openScreen()
 
     await click('Lisää', placeCard(2))
-    expect(body().querySelector('[data-picker]')?.getAttribute('data-picker')).toBe('Lounas')
+    expect((await shown(() => body().querySelector('[data-picker]'))).getAttribute('data-picker')).toBe('Lounas')
     await pickerAdds(picked('Ruisleipä'), picked('Juusto'), picked('Omena'))
     // The backend is slow: nothing else may be sent until the meal exists.
     expect(calls('POST')).toHaveLength(1)
@@ -280,7 +293,7 @@ describe('adding from the food picker', () => {
 describe('custom meals', () => {
   async function fillCustomMeal(time: string) {
     await click('Lisää ateria')
-    const input = dialog()!.querySelector<HTMLInputElement>('input[type="time"]')!
+    const input = (await shownDialog()).querySelector<HTMLInputElement>('input[type="time"]')!
     // The dialog opens at the current time in the profile's zone.
     expect(input.value).toBe('12:00')
     input.value = time
@@ -299,7 +312,8 @@ describe('custom meals', () => {
 
     expect(calls('POST', '/meals').map(call => call.body)).toEqual([{ occurredAt: '2026-05-15T04:15:00.000Z', categoryId: 0, name: '07:15', entries: [] }])
     expect(calls('GET', '/diary/2026-05-15')).toHaveLength(2)
-    expect(body().querySelector('[data-picker]')?.getAttribute('data-picker') ?? null).toBe(pickerLabel)
+    const shownPicker = pickerLabel ? await shown(() => body().querySelector('[data-picker]')) : body().querySelector('[data-picker]')
+    expect(shownPicker?.getAttribute('data-picker') ?? null).toBe(pickerLabel)
   })
 
   it('keeps the dialog open with the refusal of a time inside the daylight-saving gap', async () => {
@@ -328,7 +342,7 @@ describe('editing and removing entries', () => {
     await expandMeal(7)
     await click('150 g · Muokkaa määrää')
 
-    const quantity = dialog()!.querySelector<HTMLInputElement>('input[type="number"]')!
+    const quantity = (await shownDialog()).querySelector<HTMLInputElement>('input[type="number"]')!
     quantity.value = '75'
     quantity.dispatchEvent(new Event('input'))
     await flushPromises()
@@ -352,7 +366,7 @@ describe('editing and removing entries', () => {
     await openScreen()
     await expandMeal(7)
     await click('150 g · Muokkaa määrää')
-    await click('Peruuta', dialog()!)
+    await click('Peruuta', await shownDialog())
     await click('150 g · Muokkaa määrää')
 
     answers[0]!.resolve({ ...bread, archivedAt: '2026-01-01T00:00:00Z' })
@@ -365,12 +379,24 @@ describe('editing and removing entries', () => {
     expect(dialog()?.textContent).not.toContain('Muita annoksia ei ole saatavilla.')
   })
 
+  it('opens and closes a meal\'s entries under the toggle that names their list', async () => {
+    await openScreen()
+    const toggle = mealCard(7).querySelector<HTMLButtonElement>('button[aria-expanded]')!
+    const list = document.getElementById(toggle.getAttribute('aria-controls')!)!
+    expect([toggle.getAttribute('aria-expanded'), list.textContent]).toEqual(['false', ''])
+    await expandMeal(7)
+    expect(toggle.getAttribute('aria-expanded')).toBe('true')
+    expect(button('150 g · Muokkaa määrää', list).disabled).toBe(false)
+    await expandMeal(7)
+    expect([toggle.getAttribute('aria-expanded'), list.textContent]).toEqual(['false', ''])
+  })
+
   it('removes an entry after the confirmation and reloads the day', async () => {
     on('DELETE', '/meals/7/entries/70', () => undefined)
     await openScreen()
     await expandMeal(7)
     await click('Poista ruoka', mealCard(7))
-    expect(dialog()?.textContent).toContain('Poistetaanko ”Kaurapuuro”?')
+    expect((await shownDialog()).textContent).toContain('Poistetaanko ”Kaurapuuro”?')
     await click('Poista', dialog()!)
 
     expect(calls('DELETE').map(call => call.path)).toEqual(['/meals/7/entries/70'])
@@ -378,16 +404,14 @@ describe('editing and removing entries', () => {
   })
 })
 
-interface MenuItem {
-  label: string
-  onSelect: () => void
-}
+const menuItem = (label: string) => [...body().querySelectorAll<HTMLElement>('[role="menuitem"]')]
+  .find(candidate => candidate.textContent?.trim() === label)
 
-// The kit's menu opens on pointer events happy-dom does not send; its items are the screen's own.
+// The first click builds the kit's menu already open; later ones would need pointer events happy-dom does not send.
 async function chooseFromMenu(mealId: number, label: string) {
-  const menu = wrapper!.findAllComponents({ name: 'UDropdownMenu' }).find(candidate => mealCard(mealId).contains(candidate.element))!
-  const item = (menu.props('items') as MenuItem[]).find(candidate => candidate.label === label)!
-  item.onSelect()
+  await click('Aterian toiminnot', mealCard(mealId))
+  const item = await shown(() => menuItem(label))
+  item.click()
   await flushPromises()
 }
 
@@ -407,9 +431,15 @@ describe('the day plan', () => {
   const training = { ...everyday, id: 2, type: 'Training' as const, name: 'Sali' }
   const trainingTargets = { 1: { minimum: 2600, maximum: null } }
 
-  const planSelect = () => select(({ ariaLabel }) => ariaLabel === 'Päivämalli')!
-  const choosePlan = (value: string) => chooseIn(planSelect(), value)
-  const shownChoice = () => planSelect().props('modelValue')
+  const planSelect = () => select(({ ariaLabel }) => ariaLabel === 'Päivämalli')
+  // Until its first click the select is a closed stand-in; the click builds the kit's select.
+  async function builtPlanSelect() {
+    if (!planSelect()) await click('Päivämalli')
+    return shown(planSelect)
+  }
+  const choosePlan = async (value: string) => chooseIn(await builtPlanSelect(), value)
+  const shownChoice = () => planSelect()!.props('modelValue')
+  const confirmAsked = () => wrapper!.findComponent({ name: 'DiaryDayPlanChoice' }).props('confirmOpen')
 
   beforeEach(() => {
     useState('configurations').value = [everyday, training]
@@ -422,6 +452,7 @@ describe('the day plan', () => {
     on('GET', '/diary/2026-05-15', () => ({ ...day('2026-05-15'), dayConfigurationId: 2, dailyTargets: trainingTargets }))
     await choosePlan('2')
 
+    expect(confirmAsked()).toBe(false)
     expect(dialog()).toBeNull()
     expect(calls('PUT').map(call => call.body)).toStrictEqual([{ dayConfigurationId: 2 }])
     expect(calls('GET', '/diary/2026-05-15')).toHaveLength(2)
@@ -435,9 +466,10 @@ describe('the day plan', () => {
     on('GET', '/diary/2026-05-15', () => ({ ...day('2026-05-15'), dayConfigurationId: 1 }))
     on('PUT', '/diary/2026-05-15', () => ({ ...day('2026-05-15'), ...sent }))
     await openScreen()
+    expect(button('Päivämalli').textContent).toContain('Tavallinen päivä')
 
     await choosePlan(value)
-    expect(dialog()?.textContent).toContain(question)
+    expect((await shownDialog()).textContent).toContain(question)
     await click('Peruuta', dialog()!)
     expect(calls('PUT')).toEqual([])
     expect(shownChoice()).toBe('1')
@@ -455,7 +487,7 @@ describe('the day plan', () => {
     })
     await openScreen()
     await choosePlan('2')
-    await click('Vahvista', dialog()!)
+    await click('Vahvista', await shownDialog())
 
     expect(dialog()?.textContent).toContain('Malli on poistettu')
     expect(shownChoice()).toBe('2')
@@ -472,6 +504,7 @@ describe('the day plan', () => {
     await openScreen()
     await choosePlan('2')
 
+    expect(confirmAsked()).toBe(false)
     expect(body().textContent).toContain('Tietoja ei voitu päivittää')
     expect(body().textContent).toContain('Malli on poistettu')
     expect(shownChoice()).toBe('none')
@@ -491,7 +524,7 @@ describe('the day plan', () => {
     added.resolve(undefined)
     await flushPromises()
     expect(calls('GET', '/diary/2026-05-15')).toHaveLength(2)
-    await click('Vahvista', dialog()!)
+    await click('Vahvista', await shownDialog())
     expect(calls('PUT').map(call => call.body)).toStrictEqual([{ dayConfigurationId: 2 }])
   })
 
@@ -499,14 +532,39 @@ describe('the day plan', () => {
     on('GET', '/diary/2026-05-15', () => ({ ...day('2026-05-15'), dayConfigurationId: 1 }))
     useState('configurations').value = [{ ...everyday, enabled: false }, training]
     await openScreen()
-    expect(planSelect().props('items')).toEqual([{ label: 'Ei päivämallia', value: 'none' }, { label: 'Treenipäivä', value: '2' }])
-    // The stored plan is disabled, so none of the offered ones shows as chosen.
-    expect(planSelect().text()).not.toContain('Ei päivämallia')
+    // The stored plan is disabled, so none of the offered ones shows as chosen, before or after the first click.
+    expect(button('Päivämalli').textContent?.trim()).toBe('')
+    const built = await builtPlanSelect()
+    expect(built.props('items')).toEqual([{ label: 'Ei päivämallia', value: 'none' }, { label: 'Treenipäivä', value: '2' }])
+    expect(built.text()).not.toContain('Ei päivämallia')
 
     useState('configurations').value = [{ ...everyday, enabled: false }]
     await flushPromises()
     expect(planSelect()).toBeUndefined()
     expect(body().querySelector('a[href="/goals"]:not(:first-child)')?.textContent).toContain('Luo päivämalli')
+  })
+})
+
+describe('popups built on their first opening', () => {
+  const popupWith = (role: string, text: string) => [...body().querySelectorAll(`[role="${role}"]`)]
+    .find(candidate => candidate.textContent?.includes(text))
+  // Under happy-dom a popover with nothing focusable closes as it opens; this one shows its content while open.
+  const OpenPopover = defineComponent({
+    props: { open: Boolean },
+    setup: (props, { slots }) => () => h('div', [slots.default?.(), props.open ? h('div', { role: 'dialog' }, slots.content?.()) : null]),
+  })
+
+  it.each([
+    ['the meal actions menu', 'Aterian toiminnot', () => menuItem('Tallenna pohjaksi'), {}],
+    ['the day plan select', 'Päivämalli', () => popupWith('option', 'Treenipäivä'), {}],
+    ['the day plan explanation', 'Mikä on päivämalli?', () => popupWith('dialog', 'Päivämalli määrittää päivän ravintotavoitteet'), { UPopover: OpenPopover }],
+    ['the calendar on the shown day', 'Päivämäärä', () => body().querySelector('[role="gridcell"] [data-value="2026-05-15"]'), {}],
+  ])('%s opens on the first click', async (_, trigger, popup, stubs) => {
+    useState('configurations').value = [{ ...schemaDefaults('DayConfigurationResponse'), id: 2, type: 'Training', name: 'Sali', enabled: true }]
+    await openScreen('/?date=2026-05-15', stubs)
+    expect(popup()).toBeFalsy()
+    await click(trigger)
+    await shown(popup)
   })
 })
 
@@ -603,7 +661,7 @@ describe('meal templates', () => {
   async function openTemplatePick() {
     await openScreen()
     await click('Lisää pohjasta', placeCard(2))
-    await chooseIn(select(({ items }) => items[0]?.label === 'Valitse pohja'), '9')
+    await chooseIn(await shown(() => select(({ items }) => items[0]?.label === 'Valitse pohja')), '9')
   }
 
   beforeEach(() => {
@@ -616,7 +674,7 @@ describe('meal templates', () => {
     await openScreen()
     await chooseFromMenu(7, 'Tallenna pohjaksi')
 
-    const name = dialog()!.querySelector<HTMLInputElement>('input')!
+    const name = (await shownDialog()).querySelector<HTMLInputElement>('input')!
     expect(name.value).toBe('Aamiainen')
     expect(name.maxLength).toBe(100)
     await click('Tallenna', dialog()!)

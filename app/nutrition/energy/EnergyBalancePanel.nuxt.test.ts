@@ -86,8 +86,12 @@ describe('EnergyBalancePanel', () => {
     ['a summarized day', fullyCovered({ manualCoverageUnavailable: true }), ['Health Connect energy takes priority', 'This day is summarized'], ['An estimate needs']],
   ])('explains %s', async (_, healthEnergy, present, absent) => {
     await mountPanel(diary(today, healthEnergy), { UPopover: PopoverInPlace })
-    expect(wrapper!.find('button[aria-label="How is energy balance calculated?"]').exists()).toBe(true)
-    const text = wrapper!.get('[data-popover-content]').text()
+    const info = wrapper!.find('button[aria-label="How is energy balance calculated?"]')
+    expect(info.exists()).toBe(true)
+    // The popover is built by the first click.
+    await info.trigger('click')
+    const content = await vi.waitFor(() => wrapper!.get('[data-popover-content]'), { timeout: 10_000 })
+    const text = content.text()
     for (const part of present) expect(text).toContain(part)
     for (const part of absent) expect(text).not.toContain(part)
   })

@@ -298,6 +298,19 @@ describe('FoodSearch results', () => {
     await cards[1]!.trigger('click')
     expect(wrapper.emitted('select')).toEqual([[englishRecipe]])
   })
+
+  it('shows the food\'s icon in place of a logo that fails to load, keeping the card\'s text', async () => {
+    searchAnswers = [async () => page([food(5, { brand: 'Valio', brandId: 12 })])]
+    const wrapper = await mountSearch()
+    await chooseFilters(wrapper, [7])
+    const card = wrapper.findAll('button').find(item => item.text().includes('kcal'))!
+    const text = card.text()
+    await card.get('img').trigger('error')
+    expect(card.find('img').exists()).toBe(false)
+    // Named on the component: how the icon is drawn depends on the icon module's mode.
+    expect(card.findComponent({ name: 'UIcon' }).props('name')).toBe('i-lucide-apple')
+    expect(card.text()).toBe(text)
+  })
 })
 
 describe('FoodSearch frequent foods', () => {

@@ -1,13 +1,13 @@
 import { describe, expect, it } from 'vitest'
-import type { FoodResponse } from '../../core/schema/apiTypes'
-import { brandLogoPath, foodMacroLine, foodSourceLine, frequentFoodIds, offeredFoods, sortedByName } from './foodSearchCards'
+import type { FoodResponse, NutrientResponse } from '../../core/schema/apiTypes'
+import { brandLogoPath, foodCards, foodMacroLine, foodSourceLine, frequentFoodIds, offeredFoods, sortedByName } from './foodSearchCards'
 
 // Ids that differ from any order of the codes, so that a lookup by position would show.
-const nutrients = [
-  { id: 30, code: 'FAT' },
-  { id: 10, code: 'ENERC' },
-  { id: 21, code: 'PROT' },
-  { id: 5, code: 'CHOAVL' },
+const nutrients: Array<Pick<NutrientResponse, 'id' | 'code' | 'group' | 'unit'>> = [
+  { id: 30, code: 'FAT', group: 'Macro', unit: 'Gram' },
+  { id: 10, code: 'ENERC', group: 'Energy', unit: 'Kilojoule' },
+  { id: 21, code: 'PROT', group: 'Macro', unit: 'Gram' },
+  { id: 5, code: 'CHOAVL', group: 'Macro', unit: 'Gram' },
 ]
 
 describe('foodMacroLine', () => {
@@ -68,5 +68,39 @@ describe('frequent foods', () => {
   ] as const)('sorts by the shown language\'s collation (%s)', (language, names, sorted) => {
     const foods = names.map(name => ({ name: { fi: name } }) as Pick<FoodResponse, 'name'>)
     expect(sortedByName(foods, language).map(food => food.name.fi)).toEqual(sorted)
+  })
+})
+
+describe('foodCards', () => {
+  const card = (changes: Partial<FoodResponse>, resourceUrl: (path: string) => string | undefined = path => `https://api.example${path}`) => {
+    const food = { id: 1, kind: 'Food', name: { fi: 'Maito', en: 'Milk' }, brand: null, brandId: null, source: 'Fineli', nutrients: {}, ...changes } as FoodResponse
+    const [shown] = foodCards([food], { nutrients, language: 'fi', resourceUrl })
+    return shown!
+  }
+
+  it('works out the texts of a card in the shown language, energy in kilocalories', () => {
+    expect(card({ brand: 'Valio', nutrients: { 10: 418.4, 21: 3.4 } })).toMatchObject({
+      name: 'Maito',
+      sourceLine: 'Valio · Fineli',
+      macroLine: 'P 3 g',
+      energy: '100',
+    })
+  })
+
+  it.each([
+    ['a brand logo named by the brand', { brandId: 12, brand: 'Valio' }, 'https://api.example/api/brands/12/logo', 'Valio', 'i-lucide-apple'],
+    ['a logo of a brand without a name, named by the food', { brandId: 12, brand: '' }, 'https://api.example/api/brands/12/logo', 'Maito', 'i-lucide-apple'],
+    ['no logo without a brand', { brandId: null }, undefined, 'Maito', 'i-lucide-apple'],
+    ['no logo for an unusable brand id', { brandId: -1 }, undefined, 'Maito', 'i-lucide-apple'],
+    ['the recipe icon for a recipe', { kind: 'Recipe' }, undefined, 'Maito', 'i-lucide-chef-hat'],
+  ] as const)('%s', (_, changes, logoUrl, logoAlt, icon) => {
+    expect(card(changes)).toMatchObject({ logoUrl, logoAlt, icon })
+  })
+
+  it('shows the icon when the logo address cannot be formed', () => {
+    const shown = card({ brandId: 12, brand: 'Valio' }, () => {
+      throw new Error('Misconfigured origin')
+    })
+    expect(shown.logoUrl).toBeUndefined()
   })
 })

@@ -1,5 +1,6 @@
+import { energyKcal, type EnergyDefinition } from '../../core/calc/quantities'
 import type { FoodResponse, FoodUsageResponse, NutrientResponse } from '../../core/schema/apiTypes'
-import { formatNumber, localeOf, localizedName, pickText, type Language } from '../../core/text/textFormat'
+import { formatNumber, localeOf, localizedName, optionLabel, pickText, type Language } from '../../core/text/textFormat'
 
 type MacroDefinition = Pick<NutrientResponse, 'id' | 'code'>
 
@@ -52,4 +53,54 @@ export function offeredFoods<T extends Pick<FoodResponse, 'archivedAt' | 'delete
 export function sortedByName<T extends Pick<FoodResponse, 'name'>>(foods: readonly T[], language: Language): T[] {
   const collator = new Intl.Collator(localeOf(language))
   return [...foods].sort((a, b) => collator.compare(localizedName(language, a.name), localizedName(language, b.name)))
+}
+
+/** What one food's card shows, worked out once per list rather than on every render of every card. */
+export interface FoodCard {
+  food: FoodResponse
+  name: string
+  sourceLine: string
+  macroLine: string
+  energy: string
+  /** The brand logo's address; none when the food has no brand or the address cannot be formed. */
+  logoUrl: string | undefined
+  logoAlt: string
+  icon: 'i-lucide-chef-hat' | 'i-lucide-apple'
+}
+
+export interface FoodCardContext {
+  nutrients: readonly (MacroDefinition & EnergyDefinition)[]
+  language: Language
+  /** Turns a backend path into the address to load; may throw when the app's origin is misconfigured. */
+  resourceUrl: (path: string) => string | undefined
+}
+
+function logoUrlOf(food: Pick<FoodResponse, 'brandId'>, resourceUrl: FoodCardContext['resourceUrl']): string | undefined {
+  const path = brandLogoPath(food.brandId)
+  if (!path) return undefined
+  try {
+    return resourceUrl(path)
+  }
+  catch {
+    // A misconfigured phone origin shows the food's icon instead of breaking the list.
+    return undefined
+  }
+}
+
+/** The cards of a list of foods, in the list's order. */
+export function foodCards(foods: readonly FoodResponse[], context: FoodCardContext): FoodCard[] {
+  const { nutrients, language, resourceUrl } = context
+  return foods.map((food) => {
+    const name = localizedName(language, food.name)
+    return {
+      food,
+      name,
+      sourceLine: foodSourceLine(food, optionLabel(language, food.source), language),
+      macroLine: foodMacroLine(food, nutrients, language),
+      energy: formatNumber(language, energyKcal(food.nutrients, nutrients), 0),
+      logoUrl: logoUrlOf(food, resourceUrl),
+      logoAlt: food.brand || name,
+      icon: food.kind === 'Recipe' ? 'i-lucide-chef-hat' : 'i-lucide-apple',
+    }
+  })
 }

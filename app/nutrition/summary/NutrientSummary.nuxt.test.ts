@@ -75,6 +75,13 @@ function readTile(element: Element): string {
 const tileTexts = (wrapper: Wrapper) => wrapper.findAll('[data-nutrient-id]').map(tile => readTile(tile.element))
 const dialog = () => document.body.querySelector<HTMLElement>('[role="dialog"]')
 
+/** The chooser once it is shown: its part loads on the first opening. */
+async function shownDialog() {
+  const found = await vi.waitFor(() => dialog() ?? Promise.reject(new Error('No dialog yet')), { timeout: 10_000 })
+  await flushPromises()
+  return found
+}
+
 function buttonIn(root: ParentNode | null | undefined, name: string): HTMLButtonElement {
   const found = [...(root?.querySelectorAll('button') ?? [])]
     .find(element => element.getAttribute('aria-label') === name || element.textContent?.trim() === name)
@@ -182,6 +189,7 @@ describe('NutrientSummary tracked nutrients', () => {
   async function openTile(name: string, props: Partial<Props> = {}) {
     const wrapper = await mountSummary({ entries: [], editable: true, ...props })
     await click(buttonIn(wrapper.element, name))
+    await shownDialog()
     return wrapper
   }
 
@@ -209,7 +217,7 @@ describe('NutrientSummary tracked nutrients', () => {
   it('adds a nutrient at the end from the add tile', async () => {
     const wrapper = await mountSummary({ entries: [], editable: true })
     await click(buttonIn(wrapper.element, 'Lisää seurattava ravintoaine'))
-    expect(buttonIn(dialog(), 'Tallenna').disabled).toBe(true)
+    expect(buttonIn(await shownDialog(), 'Tallenna').disabled).toBe(true)
     expect(dialog()?.textContent).not.toContain('Poista seurannasta')
     await choose('Rasva · g')
     await click(buttonIn(dialog(), 'Tallenna'))
@@ -230,7 +238,7 @@ describe('NutrientSummary tracked nutrients', () => {
     expect(add.getAttribute('title')).toBe('Add a tracked nutrient')
     expect(add.closest('[data-nutrient-id]')).toBeNull()
     await click(add)
-    expect(dialog()?.textContent).toContain('Choose a nutrient')
+    expect((await shownDialog()).textContent).toContain('Choose a nutrient')
   })
 
   it('keeps the chooser open with the failure, the stored list unchanged, and cannot be left while saving', async () => {
@@ -260,7 +268,7 @@ describe('NutrientSummary tracked nutrients', () => {
     expect(dialog()?.textContent).toContain('Network down')
     await click(buttonIn(dialog(), 'Close'))
     await click(buttonIn(wrapper.element, 'Vaihda Proteiini'))
-    expect(dialog()?.textContent).not.toContain('Network down')
+    expect((await shownDialog()).textContent).not.toContain('Network down')
   })
 
   it('makes no tile a button when read-only', async () => {

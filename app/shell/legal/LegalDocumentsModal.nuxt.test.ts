@@ -32,6 +32,9 @@ const profileFixture = (changes: Partial<UserResponse> = {}): UserResponse => ({
 const profile = () => useState<UserResponse | null>('profile', () => null)
 
 const dialog = () => document.body.querySelector('[role="dialog"]')
+// A document's text loads when it is first shown.
+const shownArticle = (label: string) =>
+  vi.waitFor(() => expect(dialog()?.querySelector('article')?.getAttribute('aria-label')).toBe(label), { timeout: 10_000 })
 
 function button(name: string): HTMLButtonElement {
   const found = [...document.body.querySelectorAll('button')]
@@ -86,6 +89,7 @@ describe('LegalDocumentsModal as the gate', () => {
     backend.request.mockResolvedValue(profileFixture(accepted))
     const wrapper = await mountGated()
     expect(dialog()?.textContent).toContain('Ennen kuin aloitat')
+    await shownArticle('Käyttöehdot')
     expect(() => button('Sulje')).toThrow()
 
     await click(checkbox(termsBox))
@@ -142,7 +146,7 @@ describe('LegalDocumentsModal as the gate', () => {
     expect(useLegalDocumentsStore().document.value).toBe('privacy')
     expect(button('Tietosuojaseloste').getAttribute('aria-pressed')).toBe('true')
     expect(button('Käyttöehdot').getAttribute('aria-pressed')).toBe('false')
-    expect(dialog()?.querySelector('article')?.getAttribute('aria-label')).toBe('Tietosuojaseloste')
+    await shownArticle('Tietosuojaseloste')
 
     await click(button('English'))
     expect(useState('language').value).toBe('en')

@@ -1,12 +1,11 @@
 import { describe, expect, it } from 'vitest'
 import {
-  fallbackLegalOperator,
-  legalOperatorOf,
   privacyPolicyDocument,
   termsOfUseDocument,
   type LegalDocument,
   type LegalText,
 } from './legalDocuments'
+import { fallbackLegalOperator, legalOperatorOf } from './legalOperator'
 
 const operator = { name: 'Esimerkki Oy', email: 'tietosuoja@example.test' }
 

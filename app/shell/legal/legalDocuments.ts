@@ -1,3 +1,5 @@
+import type { LegalOperator } from './legalOperator'
+
 /** A Finnish/English pair, chosen with `t` where it is shown. */
 export interface LegalText {
   fi: string
@@ -18,29 +20,6 @@ export interface LegalDocument {
   /** Said on the date line after the date. */
   updateNote?: LegalText
   sections: LegalSection[]
-}
-
-/** Who runs the service and answers for the data; each deployment sets its own. */
-export interface LegalOperator {
-  name: string
-  email: string
-}
-
-export const fallbackLegalOperator: LegalOperator = {
-  name: 'tarvok',
-  email: 'privacy@tarvok.invalid',
-}
-
-function setting(value: unknown, fallback: string): string {
-  return typeof value === 'string' && value.trim() ? value.trim() : fallback
-}
-
-/** The operator from the public runtime settings; a missing or blank setting takes its fallback. */
-export function legalOperatorOf(settings: Readonly<Record<string, unknown>>): LegalOperator {
-  return {
-    name: setting(settings.legalOperatorName, fallbackLegalOperator.name),
-    email: setting(settings.legalContactEmail, fallbackLegalOperator.email),
-  }
 }
 
 function numbered(sections: Array<Omit<LegalSection, 'number'>>): LegalSection[] {

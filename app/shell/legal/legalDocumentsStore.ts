@@ -1,5 +1,5 @@
 import { useRuntimeConfig, useState } from '#app'
-import { legalOperatorOf, type LegalOperator } from './legalDocuments'
+import { legalOperatorOf, type LegalOperator } from './legalOperator'
 
 export type LegalDocumentName = 'terms' | 'privacy'
 
