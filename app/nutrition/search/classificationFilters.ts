@@ -22,6 +22,11 @@ export function groupFilters(filters: readonly number[], group: ClassificationGr
   return filters.filter(id => ids.has(id))
 }
 
+/** The same ids in the same order. */
+export function sameIds(a: readonly number[], b: readonly number[]): boolean {
+  return a.length === b.length && a.every((id, index) => id === b[index])
+}
+
 /** Replaces one group's chosen ids, keeping every other id; the group's new ids go last. */
 export function replaceGroupFilters(filters: readonly number[], group: ClassificationGroup, chosen: readonly number[]): number[] {
   const ids = new Set(group.options.map(option => option.id))

@@ -13,6 +13,9 @@ export interface ButtonLook {
   square: boolean
   leading: boolean
   trailing: boolean
+  loading: boolean
+  /** The button stands in a row or column of joined controls. */
+  fieldGroup: 'horizontal' | 'vertical' | undefined
   /** Extra classes for the button itself, merged over the kit's as UButton's `class` is. */
   extra: string
 }
@@ -32,7 +35,7 @@ const looks = new Map<string, ButtonClasses>()
  * instance, which long lists of buttons pay for on every render.
  */
 export function buttonClasses(look: ButtonLook): ButtonClasses {
-  const key = `${look.color}|${look.variant}|${look.size}|${look.block}|${look.square}|${look.leading}|${look.trailing}|${look.extra}`
+  const key = [look.color, look.variant, look.size, look.block, look.square, look.leading, look.trailing, look.loading, look.fieldGroup, look.extra].join('|')
   let classes = looks.get(key)
   if (!classes) {
     const slots = buttonTheme({
@@ -43,6 +46,8 @@ export function buttonClasses(look: ButtonLook): ButtonClasses {
       square: look.square,
       leading: look.leading,
       trailing: look.trailing,
+      loading: look.loading,
+      fieldGroup: look.fieldGroup,
     })
     classes = {
       base: slots.base({ class: look.extra }),

@@ -1,0 +1,91 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { flushPromises } from '@vue/test-utils'
+import { mountSuspended } from '@nuxt/test-utils/runtime'
+import type { UserResponse } from '../../core/schema/apiTypes'
+import { schemaDefaults } from '../../core/schema/schemaFunctions'
+import { resetSharedState } from '../../core/stores/sharedState'
+import LegalDocumentsModal from '../legal/LegalDocumentsModal.vue'
+import AppLayout from './AppLayout.vue'
+import MenuSlideover from './MenuSlideover.vue'
+
+const backend = vi.hoisted(() => ({ request: vi.fn(), all: vi.fn() }))
+
+vi.mock('../../core/backend/useBackendClient', () => ({
+  useBackendClient: () => backend,
+  usePublicCatalogueClient: () => ({ get: async () => [] }),
+}))
+
+const stamp = '2026-12-01T10:00:00Z'
+
+const profileFixture = (changes: Partial<UserResponse> = {}): UserResponse => ({
+  ...schemaDefaults('UserResponse'),
+  id: 7,
+  username: 'maija',
+  timeZone: 'Europe/Helsinki',
+  preferredLanguage: 'fi',
+  onboardingStatus: 'Completed',
+  termsAcceptedAt: stamp,
+  privacyPolicyAcceptedAt: stamp,
+  ...changes,
+})
+
+const dialog = () => document.body.querySelector('[role="dialog"]')
+const shownDialog = (title: string) =>
+  vi.waitFor(() => expect(dialog()?.textContent).toContain(title), { timeout: 10_000 })
+
+const mounted: Array<{ unmount: () => void }> = []
+
+async function mountLayout(profile: UserResponse) {
+  backend.request.mockResolvedValue(profile)
+  const wrapper = await mountSuspended(AppLayout, { slots: { default: () => 'Päiväkirja' } })
+  mounted.push(wrapper)
+  await flushPromises()
+  return wrapper
+}
+
+beforeEach(() => {
+  backend.request.mockReset()
+  backend.all.mockReset().mockResolvedValue([])
+})
+
+afterEach(async () => {
+  mounted.splice(0).forEach(wrapper => wrapper.unmount())
+  resetSharedState([])
+  await flushPromises()
+})
+
+describe('AppLayout', () => {
+  it.each(['Käyttöehdot', 'Tietosuojaseloste'])('mounts the legal documents for an accepted profile only when the link %s asks', async (link) => {
+    const wrapper = await mountLayout(profileFixture())
+    expect(wrapper.find('main').text()).toBe('Päiväkirja')
+    expect(wrapper.findComponent(LegalDocumentsModal).exists()).toBe(false)
+    expect(dialog()).toBeNull()
+
+    const button = wrapper.findAll('aside nav[aria-label="Ehdot ja tietosuoja"] button').find(found => found.text() === link)
+    if (!button) throw new Error(`No link "${link}"`)
+    await button.trigger('click')
+    await shownDialog('Ehdot ja tietosuoja')
+    // The document's text loads when first shown.
+    await vi.waitFor(() => expect(dialog()?.querySelector('article')?.getAttribute('aria-label')).toBe(link), { timeout: 10_000 })
+    expect(wrapper.findComponent(LegalDocumentsModal).exists()).toBe(true)
+  })
+
+  it.each([
+    ['no terms stamp', { termsAcceptedAt: null }],
+    ['no privacy stamp', { privacyPolicyAcceptedAt: null }],
+  ])('shows the gate at once for a profile with %s', async (_, changes) => {
+    const wrapper = await mountLayout(profileFixture(changes))
+    await shownDialog('Ennen kuin aloitat')
+    expect(wrapper.find('main').text()).not.toContain('Päiväkirja')
+  })
+
+  it('builds the menu with its first opening and opens it on that click', async () => {
+    const wrapper = await mountLayout(profileFixture())
+    expect(wrapper.findComponent(MenuSlideover).exists()).toBe(false)
+
+    await wrapper.get('button[aria-label="Avaa valikko"]').trigger('click')
+    await shownDialog('Valikko')
+    expect(dialog()?.querySelector('nav[aria-label="Päävalikko"]')).not.toBeNull()
+    expect(wrapper.findComponent(MenuSlideover).exists()).toBe(true)
+  })
+})

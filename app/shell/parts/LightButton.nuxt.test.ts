@@ -1,0 +1,99 @@
+import { describe, expect, it, vi } from 'vitest'
+import { defineComponent, h } from 'vue'
+import type { DOMWrapper, VueWrapper } from '@vue/test-utils'
+import { mountSuspended } from '@nuxt/test-utils/runtime'
+import { UButton, UFieldGroup, UIcon } from '#components'
+import LightButton from './LightButton.vue'
+
+interface Look {
+  label?: string
+  icon?: string
+  trailingIcon?: string
+  color?: 'primary' | 'neutral'
+  variant?: 'solid' | 'outline' | 'ghost' | 'link'
+  size?: 'xs' | 'md'
+  block?: boolean
+  disabled?: boolean
+  loading?: boolean
+  type?: 'button' | 'submit'
+  to?: string
+  fieldGroup?: 'horizontal'
+  trailingIconClass?: string
+  class?: string | Array<string | Record<string, boolean>>
+  ariaLabel?: string
+}
+
+// UButton takes its place in a row of joined controls from the surrounding group, and the trailing icon's
+// classes through `ui`.
+function mountKitButton({ fieldGroup, trailingIconClass, ariaLabel, ...look }: Look) {
+  const button = () => h(UButton, { ...look, 'aria-label': ariaLabel, 'ui': trailingIconClass ? { trailingIcon: trailingIconClass } : undefined })
+  return mountSuspended(defineComponent({
+    render: () => (fieldGroup ? h(UFieldGroup, { orientation: fieldGroup }, button) : h('div', button())),
+  }))
+}
+
+const classSet = (element: Pick<DOMWrapper<Element>, 'classes'>) => new Set(element.classes())
+
+function rendered(wrapper: VueWrapper) {
+  const root = wrapper.get('[data-slot="base"]')
+  const element = root.element as HTMLButtonElement
+  return {
+    tag: element.tagName,
+    classes: classSet(root),
+    text: root.text(),
+    type: root.attributes('type'),
+    href: root.attributes('href'),
+    disabled: element.tagName === 'BUTTON' ? element.disabled : root.attributes('aria-disabled') === 'true',
+    ariaLabel: root.attributes('aria-label'),
+    icons: wrapper.findAllComponents(UIcon).map(icon => icon.props('name')),
+    iconClasses: ['leadingIcon', 'trailingIcon'].map(slot => root.find(`[data-slot="${slot}"]`))
+      .map(icon => (icon.exists() ? classSet(icon) : null)),
+    labelClasses: root.find('[data-slot="label"]').exists() ? classSet(root.get('[data-slot="label"]')) : null,
+  }
+}
+
+describe('LightButton', () => {
+  it.each<[string, Look]>([
+    ['an outline block with classes over the kit\'s', { label: 'Aamiainen', icon: 'i-lucide-plus', trailingIcon: 'i-lucide-chevron-down', color: 'neutral', variant: 'outline', block: true, class: 'justify-start gap-3' }],
+    ['an icon-only ghost', { icon: 'i-lucide-menu', color: 'neutral', variant: 'ghost', ariaLabel: 'Avaa valikko' }],
+    ['an xs link-look without padding', { label: 'Käyttöehdot', color: 'neutral', variant: 'link', size: 'xs', class: 'px-0' }],
+    ['a loading solid with an icon', { label: 'Tallenna', icon: 'i-lucide-plus', loading: true, type: 'submit' }],
+    ['a loading icon-only', { icon: 'i-lucide-trash-2', loading: true, ariaLabel: 'Poista' }],
+    ['a disabled one with a turned trailing icon', { label: 'Lisää', trailingIcon: 'i-lucide-chevron-down', trailingIconClass: 'rotate-180', disabled: true }],
+    ['an outline in a joined row', { label: 'Edellinen', icon: 'i-lucide-chevron-left', color: 'neutral', variant: 'outline', fieldGroup: 'horizontal' }],
+    ['a link', { label: 'Treeni', icon: 'i-lucide-dumbbell', variant: 'outline', to: '/training' }],
+    ['a link with a trailing icon', { label: 'Asetukset', trailingIcon: 'i-lucide-arrow-right', variant: 'ghost', to: '/settings' }],
+    ['a disabled link', { label: 'Treeni', variant: 'outline', to: '/training', disabled: true }],
+    // Vue hands a class list over as one string, so it is merged over the kit's like a string.
+    ['a class given as a list', { label: 'Lisää', class: ['w-40', { 'px-0': true, 'hidden': false }] }],
+  ])('draws %s as UButton does', async (_, look) => {
+    const { class: className, ariaLabel, ...props } = look
+    const light = rendered(await mountSuspended(LightButton, { props, attrs: { 'class': className, 'aria-label': ariaLabel } }))
+    const kit = rendered(await mountKitButton(look))
+    expect(light).toEqual(kit)
+  })
+
+  it.each([
+    ['an enabled button', 1, {}],
+    ['a disabled button', 0, { disabled: true }],
+    ['a loading button', 0, { loading: true }],
+    ['a link', 1, { to: '/' }],
+  ])('a click on %s reaches the listener %i time(s)', async (_, calls, props) => {
+    const onClick = vi.fn()
+    const wrapper = await mountSuspended(LightButton, { props: { label: 'Lisää', ...props }, attrs: { onClick } })
+    ;(wrapper.get('[data-slot="base"]').element as HTMLElement).click()
+    expect(onClick).toHaveBeenCalledTimes(calls)
+  })
+
+  it.each([
+    ['a button', {}],
+    ['a link', { to: '/training' }],
+  ])('passes attributes to %s itself', async (_, props) => {
+    const wrapper = await mountSuspended(LightButton, {
+      props: { label: 'Lisää', ...props },
+      attrs: { 'aria-label': 'Lisää ateria', 'data-meal': '3', 'title': 'Uusi ateria' },
+    })
+    expect(wrapper.get('[data-slot="base"]').attributes()).toMatchObject({ 'aria-label': 'Lisää ateria', 'data-meal': '3', 'title': 'Uusi ateria' })
+    expect(wrapper.findAll('[data-meal]')).toHaveLength(1)
+  })
+})
