@@ -65,7 +65,15 @@ async function loginTimes(browser, baseUrl, contextOptions) {
     const { page } = await slowedPage(context)
     await page.goto(`${baseUrl}/login`)
     const marks = await waitForMark(page, 'form')
-    const paint = await page.evaluate(() => performance.getEntriesByType('paint').find(entry => entry.name === 'first-contentful-paint')?.startTime ?? null)
+    // The paint entry is queued after the frame it names; reading it at once can find none yet.
+    const paint = await page.evaluate(() => new Promise((resolve) => {
+      new PerformanceObserver((list, observer) => {
+        const entry = list.getEntries().find(candidate => candidate.name === 'first-contentful-paint')
+        if (!entry) return
+        observer.disconnect()
+        resolve(entry.startTime)
+      }).observe({ type: 'paint', buffered: true })
+    }))
     runs.push({ firstPaint: paint, formShown: marks.formFrame })
     await context.close()
   }
