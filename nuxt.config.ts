@@ -78,6 +78,8 @@ export default defineNuxtConfig({
   icon: {
     provider: 'none',
     serverBundle: false,
+    // Inline SVG: a mask image costs the browser a whole SVG document per icon when it first styles it.
+    mode: 'svg',
     // Icon names stand as literals in our .ts files too (navigation, icon packs); nothing is fetched at run time.
     clientBundle: {
       scan: { globInclude: ['app/**/*.{vue,ts}'], globExclude: ['**/*.test.ts', 'node_modules/**'] },

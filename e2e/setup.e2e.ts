@@ -1,3 +1,4 @@
+import { readFileSync } from 'node:fs'
 import { expect, test, type APIRequestContext, type Locator, type Page, type Route } from '@playwright/test'
 import type { ColorSchemeResponse, MeasureResponse, PageResponseOfMeasureResponse, PageResponseOfMeasurementResponse, UserResponse } from '../app/core/schema/apiTypes'
 import { addFault, createPerson, emulator, loggedRequests, patchProfile, resetAll, signInWithForm, signedInPerson } from './support'
@@ -19,9 +20,15 @@ const background = (element: Locator) => element.evaluate(node => getComputedSty
 const rootVariable = (page: Page, name: string) =>
   page.evaluate(variable => getComputedStyle(document.documentElement).getPropertyValue(variable).trim(), name)
 
-/** The icon a control shows, as the icon registry names it ("lucide:refresh-cw"). */
-const shownIcon = (control: Locator) =>
-  control.locator('.iconify').first().evaluate(icon => Array.from(icon.classList).find(name => /^i-[\w-]+:/.test(name))?.slice(2))
+const lucide = JSON.parse(readFileSync('node_modules/@iconify-json/lucide/icons.json', 'utf8')) as { icons: Record<string, { body: string }> }
+
+/** Whether a control's first icon draws the named Lucide icon; icons are inline SVG, so their drawings are compared. */
+const showsIcon = (control: Locator, name: string) =>
+  control.locator('svg.iconify').first().evaluate((icon, body) => {
+    const expected = document.createElementNS(icon.namespaceURI, 'svg')
+    expected.innerHTML = body
+    return icon.innerHTML === expected.innerHTML
+  }, lucide.icons[name]!.body)
 
 async function signInAsKnown(request: APIRequestContext, email: string): Promise<Record<string, string>> {
   const answer = await request.post(`${emulator}/identitytoolkit.googleapis.com/v1/accounts:signInWithPassword?key=demo-api-key`, {
@@ -155,7 +162,7 @@ test('a new person meets the wizard after the legal gate; a scheme previews at o
   await addFault(request, { path: '/api/me', method: 'PUT', delayMs: 1500 })
   const language = page.getByRole('button', { name: 'Switch to English' })
   await language.click()
-  expect(await shownIcon(language)).toBe('lucide:loader-circle')
+  expect(await showsIcon(language, 'loader-circle')).toBe(true)
   await expect(page.getByRole('button', { name: 'Vaihda suomeksi' })).toBeEnabled()
 })
 
@@ -235,7 +242,7 @@ for (const texts of wizardTexts) {
     const startedAt = Date.now()
     const save = wizard.getByRole('button', { name: texts.save })
     await save.click()
-    expect(await shownIcon(save)).toBe('lucide:refresh-cw')
+    expect(await showsIcon(save, 'refresh-cw')).toBe(true)
     await expect(wizard).toHaveCount(0)
 
     const headers = await signInAsKnown(request, email)

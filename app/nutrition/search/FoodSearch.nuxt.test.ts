@@ -6,6 +6,7 @@ import type { FoodResponse, NutrientResponse, PageResponseOfFoodResponse, UserRe
 import { schemaDefaults } from '../../core/schema/schemaFunctions'
 import { resetSharedState } from '../../core/stores/sharedState'
 import { languageStateKey } from '../../core/text/bilingualText'
+import { bundledIcon } from '../../shell/parts/LightIcon'
 import FoodSearch from './FoodSearch.vue'
 import FoodSearchControls from './FoodSearchControls.vue'
 
@@ -307,8 +308,10 @@ describe('FoodSearch results', () => {
     const text = card.text()
     await card.get('img').trigger('error')
     expect(card.find('img').exists()).toBe(false)
-    // Named on the component: how the icon is drawn depends on the icon module's mode.
-    expect(card.findComponent({ name: 'UIcon' }).props('name')).toBe('i-lucide-apple')
+    const drawn = card.get('svg').element
+    const apple = document.createElementNS(drawn.namespaceURI, 'svg')
+    apple.innerHTML = bundledIcon('i-lucide-apple')!.body
+    expect(drawn.innerHTML).toBe(apple.innerHTML)
     expect(card.text()).toBe(text)
   })
 })

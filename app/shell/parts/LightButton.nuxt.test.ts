@@ -2,7 +2,7 @@ import { describe, expect, it, vi } from 'vitest'
 import { defineComponent, h } from 'vue'
 import type { DOMWrapper, VueWrapper } from '@vue/test-utils'
 import { mountSuspended } from '@nuxt/test-utils/runtime'
-import { UButton, UFieldGroup, UIcon } from '#components'
+import { UButton, UFieldGroup } from '#components'
 import LightButton from './LightButton.vue'
 
 interface Look {
@@ -33,6 +33,8 @@ function mountKitButton({ fieldGroup, trailingIconClass, ariaLabel, ...look }: L
 }
 
 const classSet = (element: Pick<DOMWrapper<Element>, 'classes'>) => new Set(element.classes())
+// The kit's icon adds a class naming its set; the drawing and the classes given to it are what must match.
+const iconClassSet = (element: Pick<DOMWrapper<Element>, 'classes'>) => new Set(element.classes().filter(name => !name.startsWith('iconify--')))
 
 function rendered(wrapper: VueWrapper) {
   const root = wrapper.get('[data-slot="base"]')
@@ -45,9 +47,9 @@ function rendered(wrapper: VueWrapper) {
     href: root.attributes('href'),
     disabled: element.tagName === 'BUTTON' ? element.disabled : root.attributes('aria-disabled') === 'true',
     ariaLabel: root.attributes('aria-label'),
-    icons: wrapper.findAllComponents(UIcon).map(icon => icon.props('name')),
+    icons: root.findAll('svg').map(icon => ({ viewBox: icon.attributes('viewBox'), drawing: icon.element.innerHTML })),
     iconClasses: ['leadingIcon', 'trailingIcon'].map(slot => root.find(`[data-slot="${slot}"]`))
-      .map(icon => (icon.exists() ? classSet(icon) : null)),
+      .map(icon => (icon.exists() ? iconClassSet(icon) : null)),
     labelClasses: root.find('[data-slot="label"]').exists() ? classSet(root.get('[data-slot="label"]')) : null,
   }
 }
@@ -71,6 +73,8 @@ describe('LightButton', () => {
     const light = rendered(await mountSuspended(LightButton, { props, attrs: { 'class': className, 'aria-label': ariaLabel } }))
     const kit = rendered(await mountKitButton(look))
     expect(light).toEqual(kit)
+    // Both draw their icons, so matching is not two empty lists.
+    expect(light.icons).toHaveLength([look.icon ?? look.loading, look.trailingIcon].filter(Boolean).length)
   })
 
   it.each([
