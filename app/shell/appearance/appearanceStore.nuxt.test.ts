@@ -200,6 +200,26 @@ describe('probeOnPrimaryColor', () => {
     expect(document.documentElement.style.getPropertyValue('--tarvok-on-primary')).toBe(text)
   })
 
+  it('judges again only when the colours or the mode change', () => {
+    setVariables({ '--ui-bg': '#ffffff', '--ui-primary': '#000000' })
+    fakeCanvas()
+    probeOnPrimaryColor(document.documentElement, false)
+    const create = vi.spyOn(document, 'createElement')
+    create.mockClear()
+    probeOnPrimaryColor(document.documentElement, false)
+    expect(create).not.toHaveBeenCalled()
+
+    const fills = fakeCanvas()
+    setVariables({ '--ui-primary': '#fafafa' })
+    probeOnPrimaryColor(document.documentElement, false)
+    expect(fills).toEqual(['#ffffff', '#ffffff', '#fafafa'])
+    expect(document.documentElement.style.getPropertyValue('--tarvok-on-primary')).toBe('#000000')
+
+    const darkFills = fakeCanvas()
+    probeOnPrimaryColor(document.documentElement, true)
+    expect(darkFills).toEqual(['#000000', '#ffffff', '#fafafa'])
+  })
+
   it('changes nothing when no drawing context can be had', () => {
     vi.spyOn(document, 'createElement').mockReturnValueOnce({ getContext: () => null } as unknown as HTMLElement)
     probeOnPrimaryColor(document.documentElement, false)

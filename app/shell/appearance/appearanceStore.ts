@@ -33,9 +33,14 @@ export function useAppearanceStore(): AppearanceStore {
   return createAppearanceStore(useState<ThemeDocument | null>(appearanceStateKey, () => ({ version: 1 })))
 }
 
+// What each root's text colour was last judged on: the head renders often while the colours stay the same.
+const probedWith = new WeakMap<HTMLElement, string>()
+
 /** Paints the page background and the primary colour over one pixel and sets the readable text colour for it. */
 export function probeOnPrimaryColor(root: HTMLElement, dark: boolean): void {
   const style = getComputedStyle(root)
+  const inputs = [dark, style.getPropertyValue('--ui-bg').trim(), style.getPropertyValue('--ui-primary').trim()].join('|')
+  if (probedWith.get(root) === inputs && root.style.getPropertyValue('--tarvok-on-primary')) return
   const canvas = root.ownerDocument.createElement('canvas')
   canvas.width = 1
   canvas.height = 1
@@ -57,6 +62,7 @@ export function probeOnPrimaryColor(root: HTMLElement, dark: boolean): void {
   }
   const [red = 0, green = 0, blue = 0] = context.getImageData(0, 0, 1, 1).data
   root.style.setProperty('--tarvok-on-primary', contrastingTextColor(red, green, blue))
+  probedWith.set(root, inputs)
 }
 
 function useKitTheme(active: ComputedRef<ThemeDocument>) {
