@@ -2,6 +2,7 @@ import { describe, expect, it, vi } from 'vitest'
 import { defineComponent, h } from 'vue'
 import type { DOMWrapper, VueWrapper } from '@vue/test-utils'
 import { mountSuspended } from '@nuxt/test-utils/runtime'
+import { useAppConfig } from '#imports'
 import { UButton, UFieldGroup } from '#components'
 import LightButton from './LightButton.vue'
 
@@ -75,6 +76,30 @@ describe('LightButton', () => {
     expect(light).toEqual(kit)
     // Both draw their icons, so matching is not two empty lists.
     expect(light.icons).toHaveLength([look.icon ?? look.loading, look.trailingIcon].filter(Boolean).length)
+  })
+
+  // A colour scheme lays its own button theme over the kit's, defaults included; both buttons must follow it.
+  it.each<[string, Look]>([
+    ['a button with the scheme\'s defaults', { label: 'Tallenna', icon: 'i-lucide-plus' }],
+    ['a primary solid the scheme adds a shadow to', { label: 'Lisää', color: 'primary', variant: 'solid' }],
+    ['a neutral outline in the scheme\'s shape', { label: 'Peruuta', color: 'neutral', variant: 'outline', size: 'xs' }],
+  ])('draws %s as UButton does under a colour scheme', async (_, look) => {
+    const ui = useAppConfig().ui as Record<string, unknown>
+    ui.button = {
+      slots: { base: 'rounded-full' },
+      compoundVariants: [{ color: 'primary', variant: 'solid', class: 'shadow-md shadow-primary/30' }],
+      defaultVariants: { variant: 'soft', size: 'lg' },
+    }
+    try {
+      const { class: className, ariaLabel, ...props } = look
+      const light = rendered(await mountSuspended(LightButton, { props, attrs: { 'class': className, 'aria-label': ariaLabel } }))
+      const kit = rendered(await mountKitButton(look))
+      expect(light).toEqual(kit)
+      expect(light.classes).toContain('rounded-full')
+    }
+    finally {
+      delete ui.button
+    }
   })
 
   it.each([

@@ -1,0 +1,95 @@
+import type { ButtonClasses } from './buttonStyles'
+
+// Written by buttonLookTable.nuxt.test.ts from the kit's stock button theme; `npx vitest run -u` on it refreshes it.
+export const presetButtonClasses: Readonly<Record<string, ButtonClasses>> = {
+  '|||false|false|false|true|false||': {
+    base: 'rounded-md font-medium inline-flex items-center disabled:cursor-not-allowed aria-disabled:cursor-not-allowed disabled:opacity-75 aria-disabled:opacity-75 transition-colors px-2.5 py-1.5 text-sm gap-1.5 text-inverted bg-primary hover:bg-primary/75 active:bg-primary/75 disabled:bg-primary aria-disabled:bg-primary focus-visible:outline-2 focus-visible:outline-offset-2 focus-visible:outline-primary',
+    label: 'truncate',
+    leadingIcon: 'shrink-0 size-5',
+    trailingIcon: 'shrink-0 size-5',
+  },
+  '|outline||false|false|false|true|false||': {
+    base: 'rounded-md font-medium inline-flex items-center disabled:cursor-not-allowed aria-disabled:cursor-not-allowed disabled:opacity-75 aria-disabled:opacity-75 transition-colors px-2.5 py-1.5 text-sm gap-1.5 ring ring-inset ring-primary/50 text-primary hover:bg-primary/10 active:bg-primary/10 disabled:bg-transparent aria-disabled:bg-transparent dark:disabled:bg-transparent dark:aria-disabled:bg-transparent focus:outline-none focus-visible:ring-2 focus-visible:ring-primary',
+    label: 'truncate',
+    leadingIcon: 'shrink-0 size-5',
+    trailingIcon: 'shrink-0 size-5',
+  },
+  'neutral|ghost||false|false|false|false|false||': {
+    base: 'rounded-md font-medium inline-flex items-center disabled:cursor-not-allowed aria-disabled:cursor-not-allowed disabled:opacity-75 aria-disabled:opacity-75 transition-colors px-2.5 py-1.5 text-sm gap-1.5 text-default hover:bg-elevated active:bg-elevated focus:outline-none focus-visible:bg-elevated hover:disabled:bg-transparent dark:hover:disabled:bg-transparent hover:aria-disabled:bg-transparent dark:hover:aria-disabled:bg-transparent',
+    label: 'truncate',
+    leadingIcon: 'shrink-0 size-5',
+    trailingIcon: 'shrink-0 size-5',
+  },
+  'neutral|ghost||false|true|true|false|false||': {
+    base: 'rounded-md font-medium inline-flex items-center disabled:cursor-not-allowed aria-disabled:cursor-not-allowed disabled:opacity-75 aria-disabled:opacity-75 transition-colors text-sm gap-1.5 text-default hover:bg-elevated active:bg-elevated focus:outline-none focus-visible:bg-elevated hover:disabled:bg-transparent dark:hover:disabled:bg-transparent hover:aria-disabled:bg-transparent dark:hover:aria-disabled:bg-transparent p-1.5',
+    label: 'truncate',
+    leadingIcon: 'shrink-0 size-5',
+    trailingIcon: 'shrink-0 size-5',
+  },
+  'neutral|ghost||false|true|true|false|false||lg:hidden': {
+    base: 'rounded-md font-medium inline-flex items-center disabled:cursor-not-allowed aria-disabled:cursor-not-allowed disabled:opacity-75 aria-disabled:opacity-75 transition-colors text-sm gap-1.5 text-default hover:bg-elevated active:bg-elevated focus:outline-none focus-visible:bg-elevated hover:disabled:bg-transparent dark:hover:disabled:bg-transparent hover:aria-disabled:bg-transparent dark:hover:aria-disabled:bg-transparent p-1.5 lg:hidden',
+    label: 'truncate',
+    leadingIcon: 'shrink-0 size-5',
+    trailingIcon: 'shrink-0 size-5',
+  },
+  'neutral|ghost||false|false|false|true|false||min-w-0 flex-1 items-start text-left': {
+    base: 'rounded-md font-medium inline-flex disabled:cursor-not-allowed aria-disabled:cursor-not-allowed disabled:opacity-75 aria-disabled:opacity-75 transition-colors px-2.5 py-1.5 text-sm gap-1.5 text-default hover:bg-elevated active:bg-elevated focus:outline-none focus-visible:bg-elevated hover:disabled:bg-transparent dark:hover:disabled:bg-transparent hover:aria-disabled:bg-transparent dark:hover:aria-disabled:bg-transparent min-w-0 flex-1 items-start text-left',
+    label: 'truncate',
+    leadingIcon: 'shrink-0 size-5',
+    trailingIcon: 'shrink-0 size-5',
+  },
+  'neutral|ghost|sm|false|true|true|false|false||': {
+    base: 'rounded-md font-medium inline-flex items-center disabled:cursor-not-allowed aria-disabled:cursor-not-allowed disabled:opacity-75 aria-disabled:opacity-75 transition-colors text-xs gap-1.5 text-default hover:bg-elevated active:bg-elevated focus:outline-none focus-visible:bg-elevated hover:disabled:bg-transparent dark:hover:disabled:bg-transparent hover:aria-disabled:bg-transparent dark:hover:aria-disabled:bg-transparent p-1.5',
+    label: 'truncate',
+    leadingIcon: 'shrink-0 size-4',
+    trailingIcon: 'shrink-0 size-4',
+  },
+  'neutral|link|xs|false|false|false|false|false||px-0': {
+    base: 'rounded-md font-medium inline-flex items-center disabled:cursor-not-allowed aria-disabled:cursor-not-allowed disabled:opacity-75 aria-disabled:opacity-75 transition-colors py-1 text-xs gap-1 text-muted hover:text-default active:text-default disabled:text-muted aria-disabled:text-muted focus:outline-none focus-visible:ring-inset focus-visible:ring-2 focus-visible:ring-inverted px-0',
+    label: 'truncate',
+    leadingIcon: 'shrink-0 size-4',
+    trailingIcon: 'shrink-0 size-4',
+  },
+  'neutral|outline||false|false|false|false|false||items-start': {
+    base: 'rounded-md font-medium inline-flex disabled:cursor-not-allowed aria-disabled:cursor-not-allowed disabled:opacity-75 aria-disabled:opacity-75 transition-colors px-2.5 py-1.5 text-sm gap-1.5 ring ring-inset ring-accented text-default bg-default hover:bg-elevated active:bg-elevated disabled:bg-default aria-disabled:bg-default focus:outline-none focus-visible:ring-2 focus-visible:ring-inverted items-start',
+    label: 'truncate',
+    leadingIcon: 'shrink-0 size-5',
+    trailingIcon: 'shrink-0 size-5',
+  },
+  'neutral|outline||false|true|true|false|false||': {
+    base: 'rounded-md font-medium inline-flex items-center disabled:cursor-not-allowed aria-disabled:cursor-not-allowed disabled:opacity-75 aria-disabled:opacity-75 transition-colors text-sm gap-1.5 ring ring-inset ring-accented text-default bg-default hover:bg-elevated active:bg-elevated disabled:bg-default aria-disabled:bg-default focus:outline-none focus-visible:ring-2 focus-visible:ring-inverted p-1.5',
+    label: 'truncate',
+    leadingIcon: 'shrink-0 size-5',
+    trailingIcon: 'shrink-0 size-5',
+  },
+  'neutral|outline||false|false|true|false|false|horizontal|': {
+    base: 'rounded-md font-medium inline-flex items-center disabled:cursor-not-allowed aria-disabled:cursor-not-allowed disabled:opacity-75 aria-disabled:opacity-75 transition-colors not-only:first:rounded-e-none not-only:last:rounded-s-none not-last:not-first:rounded-none focus-visible:z-[1] px-2.5 py-1.5 text-sm gap-1.5 ring ring-inset ring-accented text-default bg-default hover:bg-elevated active:bg-elevated disabled:bg-default aria-disabled:bg-default focus:outline-none focus-visible:ring-2 focus-visible:ring-inverted',
+    label: 'truncate',
+    leadingIcon: 'shrink-0 size-5',
+    trailingIcon: 'shrink-0 size-5',
+  },
+  'neutral|outline||false|true|true|false|false|horizontal|': {
+    base: 'rounded-md font-medium inline-flex items-center disabled:cursor-not-allowed aria-disabled:cursor-not-allowed disabled:opacity-75 aria-disabled:opacity-75 transition-colors not-only:first:rounded-e-none not-only:last:rounded-s-none not-last:not-first:rounded-none focus-visible:z-[1] text-sm gap-1.5 ring ring-inset ring-accented text-default bg-default hover:bg-elevated active:bg-elevated disabled:bg-default aria-disabled:bg-default focus:outline-none focus-visible:ring-2 focus-visible:ring-inverted p-1.5',
+    label: 'truncate',
+    leadingIcon: 'shrink-0 size-5',
+    trailingIcon: 'shrink-0 size-5',
+  },
+  'neutral|outline||true|false|false|false|false||justify-start gap-3 text-start': {
+    base: 'rounded-md font-medium inline-flex items-center disabled:cursor-not-allowed aria-disabled:cursor-not-allowed disabled:opacity-75 aria-disabled:opacity-75 transition-colors px-2.5 py-1.5 text-sm w-full ring ring-inset ring-accented text-default bg-default hover:bg-elevated active:bg-elevated disabled:bg-default aria-disabled:bg-default focus:outline-none focus-visible:ring-2 focus-visible:ring-inverted justify-start gap-3 text-start',
+    label: 'truncate',
+    leadingIcon: 'shrink-0 size-5',
+    trailingIcon: 'shrink-0 size-5 ms-auto',
+  },
+  'neutral|outline|sm|false|false|true|false|false||': {
+    base: 'rounded-md font-medium inline-flex items-center disabled:cursor-not-allowed aria-disabled:cursor-not-allowed disabled:opacity-75 aria-disabled:opacity-75 transition-colors px-2.5 py-1.5 text-xs gap-1.5 ring ring-inset ring-accented text-default bg-default hover:bg-elevated active:bg-elevated disabled:bg-default aria-disabled:bg-default focus:outline-none focus-visible:ring-2 focus-visible:ring-inverted',
+    label: 'truncate',
+    leadingIcon: 'shrink-0 size-4',
+    trailingIcon: 'shrink-0 size-4',
+  },
+  'neutral|soft|sm|false|false|false|false|false||': {
+    base: 'rounded-md font-medium inline-flex items-center disabled:cursor-not-allowed aria-disabled:cursor-not-allowed disabled:opacity-75 aria-disabled:opacity-75 transition-colors px-2.5 py-1.5 text-xs gap-1.5 text-default bg-elevated hover:bg-accented/75 active:bg-accented/75 focus:outline-none focus-visible:bg-accented/75 disabled:bg-elevated aria-disabled:bg-elevated',
+    label: 'truncate',
+    leadingIcon: 'shrink-0 size-4',
+    trailingIcon: 'shrink-0 size-4',
+  },
+}
