@@ -1,5 +1,6 @@
 import theme from '#build/ui/select'
-import { tv } from '@nuxt/ui/utils/tv'
+import { createKitStyler, type ThemeOverrides } from './kitStyles'
+import { presetSelectClasses } from './kitLookTable'
 
 export interface SelectTriggerClasses {
   base: string
@@ -8,21 +9,18 @@ export interface SelectTriggerClasses {
   trailingIcon: string
 }
 
-const selectTheme = tv(theme)
-const looks = new Map<string, SelectTriggerClasses>()
+/** The kit's closed select with its chevron and the theme's default colour, variant and size, as USelect draws it. */
+export const selectStyler = createKitStyler<string, SelectTriggerClasses>(
+  theme,
+  presetSelectClasses,
+  extra => extra,
+  (variants, extra) => {
+    const slots = variants({ loading: false, leading: false, trailing: true })
+    return { base: slots.base!({ class: extra }), value: slots.value!(), trailing: slots.trailing!(), trailingIcon: slots.trailingIcon!() }
+  },
+)
 
-/** The kit's closed select (outline, medium, with its chevron), built once per extra class. */
-export function selectTriggerClasses(extra: string): SelectTriggerClasses {
-  let classes = looks.get(extra)
-  if (!classes) {
-    const slots = selectTheme({ color: 'primary', variant: 'outline', size: 'md', trailing: true })
-    classes = {
-      base: slots.base({ class: extra }),
-      value: slots.value(),
-      trailing: slots.trailing(),
-      trailingIcon: slots.trailingIcon(),
-    }
-    looks.set(extra, classes)
-  }
-  return classes
+/** The closed select's classes with extra classes for its trigger, under the appearance's select theme (`ui.select`). */
+export function selectTriggerClasses(extra: string, overrides?: ThemeOverrides): SelectTriggerClasses {
+  return selectStyler.classes(extra, overrides)
 }

@@ -1,6 +1,9 @@
 import type { ButtonClasses } from './buttonStyles'
+import type { ProgressClasses } from './progressStyles'
+import type { SelectTriggerClasses } from './selectStyles'
 
-// Written by buttonLookTable.nuxt.test.ts from the kit's stock button theme; `npx vitest run -u` on it refreshes it.
+// Written by kitLookTable.nuxt.test.ts from the kit's stock themes; `npx vitest run -u` on it refreshes it.
+
 export const presetButtonClasses: Readonly<Record<string, ButtonClasses>> = {
   '|||false|false|false|true|false||': {
     base: 'rounded-md font-medium inline-flex items-center disabled:cursor-not-allowed aria-disabled:cursor-not-allowed disabled:opacity-75 aria-disabled:opacity-75 transition-colors px-2.5 py-1.5 text-sm gap-1.5 text-inverted bg-primary hover:bg-primary/75 active:bg-primary/75 disabled:bg-primary aria-disabled:bg-primary focus-visible:outline-2 focus-visible:outline-offset-2 focus-visible:outline-primary',
@@ -91,5 +94,27 @@ export const presetButtonClasses: Readonly<Record<string, ButtonClasses>> = {
     label: 'truncate',
     leadingIcon: 'shrink-0 size-4',
     trailingIcon: 'shrink-0 size-4',
+  },
+}
+
+export const presetSelectClasses: Readonly<Record<string, SelectTriggerClasses>> = {
+  'min-w-44': {
+    base: 'relative group rounded-md inline-flex items-center focus:outline-none disabled:cursor-not-allowed disabled:opacity-75 transition-colors px-2.5 py-1.5 text-sm gap-1.5 text-highlighted bg-default ring ring-inset ring-accented hover:bg-elevated disabled:bg-default focus:ring-2 focus:ring-inset focus:ring-primary pe-9 md:text-sm min-w-44',
+    value: 'truncate pointer-events-none',
+    trailing: 'absolute inset-y-0 end-0 flex items-center pe-2.5',
+    trailingIcon: 'shrink-0 text-dimmed size-5',
+  },
+}
+
+export const presetProgressClasses: Readonly<Record<string, ProgressClasses>> = {
+  'xs|mt-1 block': {
+    root: 'gap-2 w-full flex-col mt-1 block',
+    base: 'relative overflow-hidden rounded-full bg-accented w-full h-0.5',
+    indicator: 'rounded-full size-full transition-transform duration-200 ease-out bg-primary data-[state=indeterminate]:animate-[carousel_2s_ease-in-out_infinite] data-[state=indeterminate]:rtl:animate-[carousel-rtl_2s_ease-in-out_infinite]',
+  },
+  '|': {
+    root: 'gap-2 w-full flex flex-col',
+    base: 'relative overflow-hidden rounded-full bg-accented w-full h-2',
+    indicator: 'rounded-full size-full transition-transform duration-200 ease-out bg-primary data-[state=indeterminate]:animate-[carousel_2s_ease-in-out_infinite] data-[state=indeterminate]:rtl:animate-[carousel-rtl_2s_ease-in-out_infinite]',
   },
 }

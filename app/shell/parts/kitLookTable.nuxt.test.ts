@@ -1,6 +1,9 @@
 import { describe, expect, it } from 'vitest'
-import { presetButtonClasses } from './buttonLookTable'
-import { buttonClasses, computeButtonClasses, lookKey, type ButtonLook } from './buttonStyles'
+import { buttonClasses, buttonStyler, type ButtonLook } from './buttonStyles'
+import type { KitStyler } from './kitStyles'
+import { presetButtonClasses } from './kitLookTable'
+import { progressStyler, type ProgressLook } from './progressStyles'
+import { selectStyler } from './selectStyles'
 
 const look = (color: ButtonLook['color'], variant: ButtonLook['variant'], size: ButtonLook['size'], parts: Partial<ButtonLook> = {}): ButtonLook => ({
   color,
@@ -35,34 +38,44 @@ const firstScreenLooks: ButtonLook[] = [
   look('neutral', 'soft', 'sm'),
 ]
 
+// The closed day-plan select, and the bars of the nutrient tiles and of the energy balance.
+const selectLooks = ['min-w-44']
+const progressLooks: ProgressLook[] = [{ size: 'xs', extra: 'mt-1 block' }, { size: undefined, extra: '' }]
+
 const quoted = (text: string) => `'${text.replace(/\\/g, '\\\\').replace(/'/g, '\\\'')}'`
 
-function tableSource(looks: ButtonLook[]): string {
+function tableSource<Look, Classes extends object>(name: string, type: string, styler: KitStyler<Look, Classes>, looks: Look[]): string[] {
   const entries = looks.map((entry) => {
-    const classes = computeButtonClasses(entry)
-    const fields = (Object.keys(classes) as Array<keyof typeof classes>).map(slot => `    ${slot}: ${quoted(classes[slot])},`)
-    return [`  ${quoted(lookKey(entry))}: {`, ...fields, '  },'].join('\n')
+    const classes = styler.compute(entry) as Record<string, string>
+    const fields = Object.keys(classes).map(slot => `    ${slot}: ${quoted(classes[slot]!)},`)
+    return [`  ${quoted(styler.key(entry))}: {`, ...fields, '  },'].join('\n')
   })
+  return ['', `export const ${name}: Readonly<Record<string, ${type}>> = {`, ...entries, '}']
+}
+
+function kitTableSource(): string {
   return [
     'import type { ButtonClasses } from \'./buttonStyles\'',
+    'import type { ProgressClasses } from \'./progressStyles\'',
+    'import type { SelectTriggerClasses } from \'./selectStyles\'',
     '',
-    '// Written by buttonLookTable.nuxt.test.ts from the kit\'s stock button theme; `npx vitest run -u` on it refreshes it.',
-    'export const presetButtonClasses: Readonly<Record<string, ButtonClasses>> = {',
-    ...entries,
-    '}',
+    '// Written by kitLookTable.nuxt.test.ts from the kit\'s stock themes; `npx vitest run -u` on it refreshes it.',
+    ...tableSource('presetButtonClasses', 'ButtonClasses', buttonStyler, firstScreenLooks),
+    ...tableSource('presetSelectClasses', 'SelectTriggerClasses', selectStyler, selectLooks),
+    ...tableSource('presetProgressClasses', 'ProgressClasses', progressStyler, progressLooks),
     '',
   ].join('\n')
 }
 
-describe('the table of button looks', () => {
+describe('the table of kit looks', () => {
   // Refreshed with -u when the kit's theme or the screens' looks change; CI fails on a stale table.
   it('holds what the stock theme gives for each look of the first screens', async () => {
-    await expect(tableSource(firstScreenLooks)).toMatchFileSnapshot('./buttonLookTable.ts')
+    await expect(kitTableSource()).toMatchFileSnapshot('./kitLookTable.ts')
   })
 
   it('serves a stock look from the table and a themed one from the theme', () => {
     const entry = firstScreenLooks[6]!
-    expect(buttonClasses(entry)).toBe(presetButtonClasses[lookKey(entry)])
+    expect(buttonClasses(entry)).toBe(presetButtonClasses[buttonStyler.key(entry)])
     const themed = buttonClasses(entry, { slots: { base: 'rounded-full' } })
     expect(themed.base).toContain('rounded-full')
     expect(themed.base).not.toContain('rounded-md')
