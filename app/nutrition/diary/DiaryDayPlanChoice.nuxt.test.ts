@@ -10,7 +10,7 @@ import DiaryDayPlanChoice from './DiaryDayPlanChoice.vue'
 const plan: DayConfigurationResponse = { ...schemaDefaults('DayConfigurationResponse'), id: 4, type: 'Custom', name: 'Treenipäivä' }
 
 // The closed select as a stylesheet sees it: the classes of each part and the chevron's drawing.
-function closedLook(trigger: DOMWrapper<Element>) {
+function closedLook(trigger: Omit<DOMWrapper<Element>, 'exists'>) {
   const part = (slot: string) => trigger.get(`[data-slot="${slot}"]`)
   return {
     base: trigger.classes(),
