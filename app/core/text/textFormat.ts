@@ -93,8 +93,15 @@ function parseDate(value: string): Date {
 
 const two = (n: number) => String(n).padStart(2, '0')
 
+const weekdayFormats = new Map<Language, Intl.DateTimeFormat>()
+
 function shortWeekday(language: Language, date: Date): string {
-  const name = new Intl.DateTimeFormat(localeOf(language), { weekday: 'short' }).format(date).replace(/\.$/, '')
+  let format = weekdayFormats.get(language)
+  if (!format) {
+    format = new Intl.DateTimeFormat(localeOf(language), { weekday: 'short' })
+    weekdayFormats.set(language, format)
+  }
+  const name = format.format(date).replace(/\.$/, '')
   return name.charAt(0).toLocaleUpperCase(localeOf(language)) + name.slice(1)
 }
 
