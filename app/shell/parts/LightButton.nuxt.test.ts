@@ -4,7 +4,7 @@ import type { DOMWrapper, VueWrapper } from '@vue/test-utils'
 import { mountSuspended } from '@nuxt/test-utils/runtime'
 import { useAppConfig } from '#imports'
 import { UButton, UFieldGroup } from '#components'
-import LightButton from './LightButton.vue'
+import { LightButton } from './LightButton'
 
 interface Look {
   label?: string
@@ -31,6 +31,11 @@ function mountKitButton({ fieldGroup, trailingIconClass, ariaLabel, ...look }: L
   return mountSuspended(defineComponent({
     render: () => (fieldGroup ? h(UFieldGroup, { orientation: fieldGroup }, button) : h('div', button())),
   }))
+}
+
+// A functional component gets its place in the app through a small stateful parent.
+function mountLight({ props, attrs = {} }: { props: Record<string, unknown>, attrs?: Record<string, unknown> }) {
+  return mountSuspended(defineComponent({ render: () => h(LightButton, { ...props, ...attrs }) }))
 }
 
 const classSet = (element: Pick<DOMWrapper<Element>, 'classes'>) => new Set(element.classes())
@@ -71,7 +76,7 @@ describe('LightButton', () => {
     ['a class given as a list', { label: 'Lisää', class: ['w-40', { 'px-0': true, 'hidden': false }] }],
   ])('draws %s as UButton does', async (_, look) => {
     const { class: className, ariaLabel, ...props } = look
-    const light = rendered(await mountSuspended(LightButton, { props, attrs: { 'class': className, 'aria-label': ariaLabel } }))
+    const light = rendered(await mountLight({ props, attrs: { 'class': className, 'aria-label': ariaLabel } }))
     const kit = rendered(await mountKitButton(look))
     expect(light).toEqual(kit)
     // Both draw their icons, so matching is not two empty lists.
@@ -92,7 +97,7 @@ describe('LightButton', () => {
     }
     try {
       const { class: className, ariaLabel, ...props } = look
-      const light = rendered(await mountSuspended(LightButton, { props, attrs: { 'class': className, 'aria-label': ariaLabel } }))
+      const light = rendered(await mountLight({ props, attrs: { 'class': className, 'aria-label': ariaLabel } }))
       const kit = rendered(await mountKitButton(look))
       expect(light).toEqual(kit)
       expect(light.classes).toContain('rounded-full')
@@ -109,7 +114,7 @@ describe('LightButton', () => {
     ['a link', 1, { to: '/' }],
   ])('a click on %s reaches the listener %i time(s)', async (_, calls, props) => {
     const onClick = vi.fn()
-    const wrapper = await mountSuspended(LightButton, { props: { label: 'Lisää', ...props }, attrs: { onClick } })
+    const wrapper = await mountLight({ props: { label: 'Lisää', ...props }, attrs: { onClick } })
     ;(wrapper.get('[data-slot="base"]').element as HTMLElement).click()
     expect(onClick).toHaveBeenCalledTimes(calls)
   })
@@ -118,7 +123,7 @@ describe('LightButton', () => {
     ['a button', {}],
     ['a link', { to: '/training' }],
   ])('passes attributes to %s itself', async (_, props) => {
-    const wrapper = await mountSuspended(LightButton, {
+    const wrapper = await mountLight({
       props: { label: 'Lisää', ...props },
       attrs: { 'aria-label': 'Lisää ateria', 'data-meal': '3', 'title': 'Uusi ateria' },
     })
