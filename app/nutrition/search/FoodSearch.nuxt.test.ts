@@ -300,6 +300,19 @@ describe('FoodSearch results', () => {
     expect(wrapper.emitted('select')).toEqual([[englishRecipe]])
   })
 
+  it('draws the food\'s icon in the avatar frame of a result without a logo', async () => {
+    searchAnswers = [async () => page([food(5)])]
+    const wrapper = await mountSearch()
+    await chooseFilters(wrapper, [7])
+    const card = wrapper.findAll('button').find(item => item.text().includes('kcal'))!
+    expect(card.find('img').exists()).toBe(false)
+    const frame = card.get('span.rounded-full')
+    const drawn = frame.get('svg').element
+    const apple = document.createElementNS(drawn.namespaceURI, 'svg')
+    apple.innerHTML = bundledIcon('i-lucide-apple')!.body
+    expect(drawn.innerHTML).toBe(apple.innerHTML)
+  })
+
   it('shows the food\'s icon in place of a logo that fails to load, keeping the card\'s text', async () => {
     searchAnswers = [async () => page([food(5, { brand: 'Valio', brandId: 12 })])]
     const wrapper = await mountSearch()
