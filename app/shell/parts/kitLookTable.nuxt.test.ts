@@ -19,7 +19,7 @@ const look = (color: ButtonLook['color'], variant: ButtonLook['variant'], size: 
   ...parts,
 })
 
-// The looks the diary day, its header and the food picker draw as they open.
+// The looks the diary day, its header and the food picker draw as they open and search.
 const firstScreenLooks: ButtonLook[] = [
   look(undefined, undefined, undefined, { trailing: true }),
   look(undefined, 'outline', undefined, { trailing: true }),
@@ -36,6 +36,12 @@ const firstScreenLooks: ButtonLook[] = [
   look('neutral', 'outline', undefined, { block: true, extra: 'justify-start gap-3 text-start' }),
   look('neutral', 'outline', 'sm', { leading: true }),
   look('neutral', 'soft', 'sm'),
+  // The search controls: filters closed, open, and with a filter on; the barcode button; clearing.
+  look('neutral', 'outline', 'lg', { leading: true }),
+  look('neutral', 'soft', 'lg', { leading: true }),
+  look('primary', 'soft', 'lg', { leading: true }),
+  look('neutral', 'outline', 'lg', { square: true, leading: true }),
+  look(undefined, 'link', undefined, { extra: 'px-0' }),
 ]
 
 // The closed day-plan select, and the bars of the nutrient tiles and of the energy balance.

@@ -95,6 +95,36 @@ export const presetButtonClasses: Readonly<Record<string, ButtonClasses>> = {
     leadingIcon: 'shrink-0 size-4',
     trailingIcon: 'shrink-0 size-4',
   },
+  'neutral|outline|lg|false|false|true|false|false||': {
+    base: 'rounded-md font-medium inline-flex items-center disabled:cursor-not-allowed aria-disabled:cursor-not-allowed disabled:opacity-75 aria-disabled:opacity-75 transition-colors px-3 py-2 text-sm gap-2 ring ring-inset ring-accented text-default bg-default hover:bg-elevated active:bg-elevated disabled:bg-default aria-disabled:bg-default focus:outline-none focus-visible:ring-2 focus-visible:ring-inverted',
+    label: 'truncate',
+    leadingIcon: 'shrink-0 size-5',
+    trailingIcon: 'shrink-0 size-5',
+  },
+  'neutral|soft|lg|false|false|true|false|false||': {
+    base: 'rounded-md font-medium inline-flex items-center disabled:cursor-not-allowed aria-disabled:cursor-not-allowed disabled:opacity-75 aria-disabled:opacity-75 transition-colors px-3 py-2 text-sm gap-2 text-default bg-elevated hover:bg-accented/75 active:bg-accented/75 focus:outline-none focus-visible:bg-accented/75 disabled:bg-elevated aria-disabled:bg-elevated',
+    label: 'truncate',
+    leadingIcon: 'shrink-0 size-5',
+    trailingIcon: 'shrink-0 size-5',
+  },
+  'primary|soft|lg|false|false|true|false|false||': {
+    base: 'rounded-md font-medium inline-flex items-center disabled:cursor-not-allowed aria-disabled:cursor-not-allowed disabled:opacity-75 aria-disabled:opacity-75 transition-colors px-3 py-2 text-sm gap-2 text-primary bg-primary/10 hover:bg-primary/15 active:bg-primary/15 focus:outline-none focus-visible:bg-primary/15 disabled:bg-primary/10 aria-disabled:bg-primary/10',
+    label: 'truncate',
+    leadingIcon: 'shrink-0 size-5',
+    trailingIcon: 'shrink-0 size-5',
+  },
+  'neutral|outline|lg|false|true|true|false|false||': {
+    base: 'rounded-md font-medium inline-flex items-center disabled:cursor-not-allowed aria-disabled:cursor-not-allowed disabled:opacity-75 aria-disabled:opacity-75 transition-colors text-sm gap-2 ring ring-inset ring-accented text-default bg-default hover:bg-elevated active:bg-elevated disabled:bg-default aria-disabled:bg-default focus:outline-none focus-visible:ring-2 focus-visible:ring-inverted p-2',
+    label: 'truncate',
+    leadingIcon: 'shrink-0 size-5',
+    trailingIcon: 'shrink-0 size-5',
+  },
+  '|link||false|false|false|false|false||px-0': {
+    base: 'rounded-md font-medium inline-flex items-center disabled:cursor-not-allowed aria-disabled:cursor-not-allowed disabled:opacity-75 aria-disabled:opacity-75 transition-colors py-1.5 text-sm gap-1.5 text-primary hover:text-primary/75 active:text-primary/75 disabled:text-primary aria-disabled:text-primary focus:outline-none focus-visible:ring-2 focus-visible:ring-inset focus-visible:ring-primary px-0',
+    label: 'truncate',
+    leadingIcon: 'shrink-0 size-5',
+    trailingIcon: 'shrink-0 size-5',
+  },
 }
 
 export const presetSelectClasses: Readonly<Record<string, SelectTriggerClasses>> = {
