@@ -4,6 +4,7 @@ import type { KitStyler } from './kitStyles'
 import { presetButtonClasses } from './kitLookTable'
 import { progressStyler, type ProgressLook } from './progressStyles'
 import { selectStyler } from './selectStyles'
+import { separatorStyler } from './separatorStyles'
 
 const look = (color: ButtonLook['color'], variant: ButtonLook['variant'], size: ButtonLook['size'], parts: Partial<ButtonLook> = {}): ButtonLook => ({
   color,
@@ -47,6 +48,8 @@ const firstScreenLooks: ButtonLook[] = [
 // The closed day-plan select, and the bars of the nutrient tiles and of the energy balance.
 const selectLooks = ['min-w-44']
 const progressLooks: ProgressLook[] = [{ size: 'xs', extra: 'mt-1 block' }, { size: undefined, extra: '' }]
+// The separators of the movement panel and the administration menu.
+const separatorLooks = ['']
 
 const quoted = (text: string) => `'${text.replace(/\\/g, '\\\\').replace(/'/g, '\\\'')}'`
 
@@ -64,11 +67,13 @@ function kitTableSource(): string {
     'import type { ButtonClasses } from \'./buttonStyles\'',
     'import type { ProgressClasses } from \'./progressStyles\'',
     'import type { SelectTriggerClasses } from \'./selectStyles\'',
+    'import type { SeparatorClasses } from \'./separatorStyles\'',
     '',
     '// Written by kitLookTable.nuxt.test.ts from the kit\'s stock themes; `npx vitest run -u` on it refreshes it.',
     ...tableSource('presetButtonClasses', 'ButtonClasses', buttonStyler, firstScreenLooks),
     ...tableSource('presetSelectClasses', 'SelectTriggerClasses', selectStyler, selectLooks),
     ...tableSource('presetProgressClasses', 'ProgressClasses', progressStyler, progressLooks),
+    ...tableSource('presetSeparatorClasses', 'SeparatorClasses', separatorStyler, separatorLooks),
     '',
   ].join('\n')
 }

@@ -1,6 +1,7 @@
 import type { ButtonClasses } from './buttonStyles'
 import type { ProgressClasses } from './progressStyles'
 import type { SelectTriggerClasses } from './selectStyles'
+import type { SeparatorClasses } from './separatorStyles'
 
 // Written by kitLookTable.nuxt.test.ts from the kit's stock themes; `npx vitest run -u` on it refreshes it.
 
@@ -146,5 +147,12 @@ export const presetProgressClasses: Readonly<Record<string, ProgressClasses>> = 
     root: 'gap-2 w-full flex flex-col',
     base: 'relative overflow-hidden rounded-full bg-accented w-full h-2',
     indicator: 'rounded-full size-full transition-transform duration-200 ease-out bg-primary data-[state=indeterminate]:animate-[carousel_2s_ease-in-out_infinite] data-[state=indeterminate]:rtl:animate-[carousel-rtl_2s_ease-in-out_infinite]',
+  },
+}
+
+export const presetSeparatorClasses: Readonly<Record<string, SeparatorClasses>> = {
+  '': {
+    root: 'flex items-center align-center text-center w-full flex-row',
+    border: 'border-default w-full border-solid border-t',
   },
 }
