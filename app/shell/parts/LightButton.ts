@@ -2,7 +2,7 @@ import { h, type FunctionalComponent, type PropType, type VNode } from 'vue'
 import { useAppConfig } from '#imports'
 import { NuxtLink } from '#components'
 import { buttonClasses, type ButtonColor, type ButtonSize, type ButtonVariant } from './buttonStyles'
-import type { ThemeOverrides } from './kitStyles'
+import { themeOverridesOf } from './kitStyles'
 import { LightIcon } from './LightIcon'
 
 export interface LightButtonProps {
@@ -47,7 +47,7 @@ export const LightButton: FunctionalComponent<LightButtonProps> = (props, { slot
     fieldGroup: props.fieldGroup,
     // Vue hands a component its class list as one text.
     extra: typeof extra === 'string' ? extra : '',
-  }, (appConfig.ui as Record<string, unknown>).button as ThemeOverrides)
+  }, themeOverridesOf(appConfig, 'button'))
 
   const children: Array<VNode | VNode[]> = []
   if (leadingIcon) children.push(h(LightIcon, { 'name': leadingIcon, 'data-slot': 'leadingIcon', 'class': classes.leadingIcon }))

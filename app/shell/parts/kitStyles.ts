@@ -4,11 +4,16 @@ import { tv } from '@nuxt/ui/utils/tv'
 /** What the chosen appearance lays over one control's theme: that control's entry in the app configuration's `ui`. */
 export type ThemeOverrides = Record<string, unknown> | undefined
 
+/** The appearance's overrides for one control (`button`, `select`, …); read in a render, it follows a change of scheme. */
+export function themeOverridesOf(appConfig: { ui: object }, control: string): ThemeOverrides {
+  return (appConfig.ui as Record<string, unknown>)[control] as ThemeOverrides
+}
+
 type SlotClasses = (props?: { class?: string }) => string
-export type ThemeVariants = (props: Record<string, unknown>) => Record<string, SlotClasses>
+type ThemeVariants = (props: Record<string, unknown>) => Record<string, SlotClasses>
 
 /** A control's stock theme extended with the appearance's overrides, as the kit's own components extend it. */
-export function themeVariants(theme: object, overrides: ThemeOverrides): ThemeVariants {
+function themeVariants(theme: object, overrides: ThemeOverrides): ThemeVariants {
   const stock = tv(theme as Parameters<typeof tv>[0])
   const extended = { extend: stock, ...overrides } as Parameters<typeof tv>[0]
   return tv(extended) as unknown as ThemeVariants
