@@ -1,5 +1,5 @@
 import { expect, test } from '@playwright/test'
-import { addFault, createPerson, loggedRequests, resetAll } from './support'
+import { addFault, createPerson, loggedRequests, resetAll, signedInPerson } from './support'
 
 test.beforeEach(async ({ request }) => {
   await resetAll(request)
@@ -21,6 +21,18 @@ test('signs in through the emulator named by the backend and stays signed in aft
   await expect.poll(async () => (await loggedRequests(request)).find(entry => entry.path === '/api/me'))
     .toMatchObject({ method: 'GET', authorized: true, uid, status: 200 })
   await expect(page.getByRole('alert')).toHaveCount(0)
+})
+
+test('a signed-in reload asks for the profile and each list once', async ({ page, request }) => {
+  await signedInPerson(page, request, 'liisa@example.com')
+  await request.delete('/__test/requests')
+  await page.reload()
+  // The profile and the lists start before the first screen; the layout takes them over instead of asking again.
+  await expect.poll(async () => (await loggedRequests(request)).some(entry => entry.path.startsWith('/api/diary/'))).toBe(true)
+  const asked = (await loggedRequests(request)).map(entry => `${entry.method} ${entry.path}`)
+  for (const path of ['/api/me', '/api/nutrients/options', '/api/day-configurations']) {
+    expect(asked.filter(entry => entry === `GET ${path}`), path).toHaveLength(1)
+  }
 })
 
 test('a signed-out visit is asked to sign in and nothing authenticated is sent', async ({ page, request }) => {

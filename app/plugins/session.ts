@@ -1,11 +1,23 @@
 import { defineNuxtPlugin } from '#app'
+import { useCatalogueStore } from '../core/stores/catalogueStore'
+import { useProfileStore } from '../core/stores/profileStore'
 import { startAppSession } from '../core/session/sessionPlugin'
+import { startShellLoadEarly } from '../shell/layout/appShellLoad'
 
 // Runs last and is awaited, so every screen finds the first sign-in state settled.
 export default defineNuxtPlugin({
   name: 'sessionPlugin',
   enforce: 'post',
-  async setup() {
-    return { provide: { session: await startAppSession() } }
+  async setup(nuxtApp) {
+    const session = await startAppSession()
+    nuxtApp.provide('session', session)
+    // A person already signed in: the layout's first requests travel while the first screen loads and draws.
+    if (session.user.value) {
+      nuxtApp.runWithContext(() => {
+        const profileStore = useProfileStore()
+        const catalogue = useCatalogueStore()
+        startShellLoadEarly({ preloadProfile: profileStore.preload, loadCatalogues: () => catalogue.load() })
+      })
+    }
   },
 })

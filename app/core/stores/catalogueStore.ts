@@ -1,4 +1,4 @@
-import type { Ref } from 'vue'
+import { shallowRef, type Ref } from 'vue'
 import { useState } from '#app'
 import type { BackendClient } from '../backend/backendClient'
 import type { PublicCatalogueClient } from '../backend/publicCatalogueClient'
@@ -33,6 +33,8 @@ export interface CatalogueCells {
   configurations: Ref<DayConfigurationResponse[]>
   muscleGroups: Ref<MuscleGroup[]>
   loaded: Ref<boolean>
+  /** The load on its way, shared by every caller until it ends. */
+  running?: Ref<Promise<void> | null>
 }
 
 export interface CatalogueStore extends CatalogueCells {
@@ -54,6 +56,7 @@ export function createCatalogueStore(
   publicClient: PublicCatalogueClient,
 ): CatalogueStore {
   // The option lists follow the profile's language, not the shown one.
+  const running = cells.running ?? shallowRef<Promise<void> | null>(null)
   const language = () => (profile.value ? languageOfProfile(profile.value) : 'fi')
   const options = <T>(path: string) => publicClient.get<T[]>(path, language())
 
@@ -64,8 +67,18 @@ export function createCatalogueStore(
     return cells.classifications.value
   }
 
-  async function load(force = false) {
-    if (cells.loaded.value && !force) return
+  function load(force = false): Promise<void> {
+    if (cells.loaded.value && !force) return Promise.resolve()
+    // A load already on its way is shared, unless a fresh one is asked for.
+    if (running.value && !force) return running.value
+    const next = fetchAll().finally(() => {
+      if (running.value === next) running.value = null
+    })
+    running.value = next
+    return next
+  }
+
+  async function fetchAll() {
     const [nutrients, classifications, equipment, measures, themes, categories, activities, templates, configurations, muscleGroups] = await Promise.all([
       options<NutrientResponse>('/nutrients/options'),
       refreshClassifications(),
@@ -110,6 +123,7 @@ export function useCatalogueStore(): CatalogueStore {
       configurations: list('configurations'),
       muscleGroups: list('muscle-groups'),
       loaded: useState('catalogs-loaded', () => false),
+      running: useState<Promise<void> | null>('catalogs-running', () => null),
     },
     useState<UserResponse | null>('profile', () => null),
     useBackendClient(),

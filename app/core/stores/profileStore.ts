@@ -1,4 +1,4 @@
-import type { Ref } from 'vue'
+import { shallowRef, type Ref } from 'vue'
 import { useState } from '#app'
 import type { BackendClient } from '../backend/backendClient'
 import { useBackendClient } from '../backend/useBackendClient'
@@ -26,12 +26,22 @@ export const languageOfProfile = (profile: Pick<UserResponse, 'preferredLanguage
 
 export interface ProfileStore {
   profile: Ref<UserResponse | null>
+  /** Starts a load that the next `load` takes over instead of asking again. */
+  preload: () => Promise<UserResponse>
   load: () => Promise<UserResponse>
   save: (changes: Partial<UserRequest>) => Promise<UserResponse>
 }
 
-export function createProfileStore(cells: { profile: Ref<UserResponse | null>, language: Ref<Language> }, client: BackendClient): ProfileStore {
+export interface ProfileCells {
+  profile: Ref<UserResponse | null>
+  language: Ref<Language>
+  /** A load started early, waiting for the next `load` to take it over. */
+  early?: Ref<Promise<UserResponse> | null>
+}
+
+export function createProfileStore(cells: ProfileCells, client: BackendClient): ProfileStore {
   const { profile, language } = cells
+  const early = cells.early ?? shallowRef(null)
 
   function take(answer: UserResponse): UserResponse {
     profile.value = answer
@@ -39,9 +49,22 @@ export function createProfileStore(cells: { profile: Ref<UserResponse | null>, l
     return answer
   }
 
+  const fetchProfile = async () => take(await client.request<UserResponse>('/me'))
+
   return {
     profile,
-    load: async () => take(await client.request<UserResponse>('/me')),
+    preload() {
+      const started = fetchProfile()
+      // Its failure belongs to the load that takes it over.
+      started.catch(() => undefined)
+      early.value = started
+      return started
+    },
+    load() {
+      const started = early.value
+      early.value = null
+      return started ?? fetchProfile()
+    },
     async save(changes) {
       const current = profile.value
       if (!current) throw new Error('Profile unavailable')
@@ -53,5 +76,9 @@ export function createProfileStore(cells: { profile: Ref<UserResponse | null>, l
 
 export function useProfileStore(): ProfileStore {
   const { language } = useBilingualText()
-  return createProfileStore({ profile: useState<UserResponse | null>('profile', () => null), language }, useBackendClient())
+  return createProfileStore({
+    profile: useState<UserResponse | null>('profile', () => null),
+    language,
+    early: useState<Promise<UserResponse> | null>('profile-early', () => null),
+  }, useBackendClient())
 }

@@ -62,6 +62,29 @@ describe('ProfileStore', () => {
     expect(cells.profile.value?.username).toBe('server')
   })
 
+  it('hands an early load over to the next load only, which then asks again', async () => {
+    const { cells, client, store } = setup(() => profileFixture({ preferredLanguage: 'en' }))
+    const early = store.preload()
+    expect(await store.load()).toBe(await early)
+    expect(client.request).toHaveBeenCalledTimes(1)
+    expect(cells.language.value).toBe('en')
+    await store.load()
+    expect(client.request).toHaveBeenCalledTimes(2)
+  })
+
+  it('gives a failed early load to the load that takes it over, and the retry asks again', async () => {
+    let fail = true
+    const { client, store } = setup(() => {
+      if (fail) throw new Error('offline')
+      return profileFixture()
+    })
+    store.preload()
+    await expect(store.load()).rejects.toThrow('offline')
+    fail = false
+    await expect(store.load()).resolves.toEqual(profileFixture())
+    expect(client.request).toHaveBeenCalledTimes(2)
+  })
+
   it('refuses to save before a load, sending nothing', async () => {
     const { client, store } = setup(() => ({}))
     await expect(store.save({ timeZone: 'UTC' })).rejects.toThrow('Profile unavailable')
@@ -122,6 +145,15 @@ describe('CatalogueStore', () => {
     expect(get).toHaveBeenCalledTimes(10)
     await store.load(true)
     expect(get).toHaveBeenCalledTimes(20)
+  })
+
+  it('shares a load on its way with every caller, and a forced load asks anew', async () => {
+    const { get, state, store } = setup()
+    await Promise.all([store.load(), store.load()])
+    expect(get).toHaveBeenCalledTimes(10)
+    state.loaded.value = false
+    await Promise.all([store.load(), store.load(true)])
+    expect(get).toHaveBeenCalledTimes(30)
   })
 
   it('asks in Finnish without a profile', async () => {

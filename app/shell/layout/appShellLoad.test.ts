@@ -1,7 +1,7 @@
 import { describe, expect, it, vi } from 'vitest'
 import type { ColorSchemeResponse, UserResponse } from '../../core/schema/apiTypes'
 import { schemaDefaults } from '../../core/schema/schemaFunctions'
-import { chooseColorScheme, hasLegalAcceptance, runAppShellLoad } from './appShellLoad'
+import { chooseColorScheme, hasLegalAcceptance, runAppShellLoad, startShellLoadEarly } from './appShellLoad'
 
 const stamp = '2026-12-01T10:00:00.000Z'
 const profile = (changes: Partial<UserResponse> = {}): UserResponse => ({
@@ -70,5 +70,26 @@ describe('runAppShellLoad', () => {
     run.loadCatalogues.mockRejectedValueOnce(new Error('lists down'))
     await expect(runAppShellLoad(run)).rejects.toThrow('lists down')
     expect(run.selectScheme).not.toHaveBeenCalled()
+  })
+})
+
+describe('startShellLoadEarly', () => {
+  const settled = () => new Promise(resolve => setTimeout(resolve))
+
+  it.each([
+    ['both stamps', {}, true],
+    ['a missing stamp', { privacyPolicyAcceptedAt: null }, false],
+  ])('with %s starts the lists after the profile: %s', async (_, changes, lists) => {
+    const loadCatalogues = vi.fn(async () => {})
+    startShellLoadEarly({ preloadProfile: async () => profile(changes), loadCatalogues })
+    await settled()
+    expect(loadCatalogues).toHaveBeenCalledTimes(lists ? 1 : 0)
+  })
+
+  it('leaves a failed profile for the layout, asking for no lists', async () => {
+    const loadCatalogues = vi.fn(async () => {})
+    startShellLoadEarly({ preloadProfile: () => Promise.reject(new Error('offline')), loadCatalogues })
+    await settled()
+    expect(loadCatalogues).not.toHaveBeenCalled()
   })
 })

@@ -27,3 +27,18 @@ export async function runAppShellLoad(steps: AppShellSteps): Promise<void> {
   await steps.selectScheme(chooseColorScheme(steps.themes(), profile.colorSchemeId))
   if (profile.onboardingStatus === 'NotStarted') steps.openSetup()
 }
+
+export interface EarlyShellSteps {
+  preloadProfile: () => Promise<UserResponse>
+  loadCatalogues: () => Promise<void>
+}
+
+/**
+ * For a person already signed in, the profile and then the lists start on their way before the first
+ * screen is drawn; the layout's load takes them over. A failure is left for that load to show.
+ */
+export function startShellLoadEarly(steps: EarlyShellSteps): void {
+  steps.preloadProfile()
+    .then(profile => (hasLegalAcceptance(profile) ? steps.loadCatalogues() : undefined))
+    .catch(() => undefined)
+}

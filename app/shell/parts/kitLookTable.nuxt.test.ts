@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import { buttonClasses, buttonStyler, type ButtonLook } from './buttonStyles'
+import { fieldGroupStyler, type FieldGroupLook } from './fieldGroupStyles'
 import type { KitStyler } from './kitStyles'
 import { presetButtonClasses } from './kitLookTable'
 import { progressStyler, type ProgressLook } from './progressStyles'
@@ -22,7 +23,9 @@ const look = (color: ButtonLook['color'], variant: ButtonLook['variant'], size: 
 
 // The looks the diary day, its header and the food picker draw as they open and search.
 const firstScreenLooks: ButtonLook[] = [
+  look(undefined, undefined, undefined, { leading: true }),
   look(undefined, undefined, undefined, { trailing: true }),
+  look(undefined, 'outline', undefined, { leading: true }),
   look(undefined, 'outline', undefined, { trailing: true }),
   look('neutral', 'ghost', undefined),
   look('neutral', 'ghost', undefined, { square: true, leading: true }),
@@ -50,6 +53,8 @@ const selectLooks = ['min-w-44']
 const progressLooks: ProgressLook[] = [{ size: 'xs', extra: 'mt-1 block' }, { size: undefined, extra: '' }]
 // The separators of the movement panel and the administration menu.
 const separatorLooks = ['']
+// The day navigation's group of buttons.
+const fieldGroupLooks: FieldGroupLook[] = [{ orientation: 'horizontal', extra: '' }]
 
 const quoted = (text: string) => `'${text.replace(/\\/g, '\\\\').replace(/'/g, '\\\'')}'`
 
@@ -65,6 +70,7 @@ function tableSource<Look, Classes extends object>(name: string, type: string, s
 function kitTableSource(): string {
   return [
     'import type { ButtonClasses } from \'./buttonStyles\'',
+    'import type { FieldGroupClasses } from \'./fieldGroupStyles\'',
     'import type { ProgressClasses } from \'./progressStyles\'',
     'import type { SelectTriggerClasses } from \'./selectStyles\'',
     'import type { SeparatorClasses } from \'./separatorStyles\'',
@@ -74,6 +80,7 @@ function kitTableSource(): string {
     ...tableSource('presetSelectClasses', 'SelectTriggerClasses', selectStyler, selectLooks),
     ...tableSource('presetProgressClasses', 'ProgressClasses', progressStyler, progressLooks),
     ...tableSource('presetSeparatorClasses', 'SeparatorClasses', separatorStyler, separatorLooks),
+    ...tableSource('presetFieldGroupClasses', 'FieldGroupClasses', fieldGroupStyler, fieldGroupLooks),
     '',
   ].join('\n')
 }
@@ -85,7 +92,7 @@ describe('the table of kit looks', () => {
   })
 
   it('serves a stock look from the table and a themed one from the theme', () => {
-    const entry = firstScreenLooks[6]!
+    const entry = firstScreenLooks[8]!
     expect(buttonClasses(entry)).toBe(presetButtonClasses[buttonStyler.key(entry)])
     const themed = buttonClasses(entry, { slots: { base: 'rounded-full' } })
     expect(themed.base).toContain('rounded-full')

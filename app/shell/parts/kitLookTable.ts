@@ -1,4 +1,5 @@
 import type { ButtonClasses } from './buttonStyles'
+import type { FieldGroupClasses } from './fieldGroupStyles'
 import type { ProgressClasses } from './progressStyles'
 import type { SelectTriggerClasses } from './selectStyles'
 import type { SeparatorClasses } from './separatorStyles'
@@ -6,8 +7,20 @@ import type { SeparatorClasses } from './separatorStyles'
 // Written by kitLookTable.nuxt.test.ts from the kit's stock themes; `npx vitest run -u` on it refreshes it.
 
 export const presetButtonClasses: Readonly<Record<string, ButtonClasses>> = {
+  '|||false|false|true|false|false||': {
+    base: 'rounded-md font-medium inline-flex items-center disabled:cursor-not-allowed aria-disabled:cursor-not-allowed disabled:opacity-75 aria-disabled:opacity-75 transition-colors px-2.5 py-1.5 text-sm gap-1.5 text-inverted bg-primary hover:bg-primary/75 active:bg-primary/75 disabled:bg-primary aria-disabled:bg-primary focus-visible:outline-2 focus-visible:outline-offset-2 focus-visible:outline-primary',
+    label: 'truncate',
+    leadingIcon: 'shrink-0 size-5',
+    trailingIcon: 'shrink-0 size-5',
+  },
   '|||false|false|false|true|false||': {
     base: 'rounded-md font-medium inline-flex items-center disabled:cursor-not-allowed aria-disabled:cursor-not-allowed disabled:opacity-75 aria-disabled:opacity-75 transition-colors px-2.5 py-1.5 text-sm gap-1.5 text-inverted bg-primary hover:bg-primary/75 active:bg-primary/75 disabled:bg-primary aria-disabled:bg-primary focus-visible:outline-2 focus-visible:outline-offset-2 focus-visible:outline-primary',
+    label: 'truncate',
+    leadingIcon: 'shrink-0 size-5',
+    trailingIcon: 'shrink-0 size-5',
+  },
+  '|outline||false|false|true|false|false||': {
+    base: 'rounded-md font-medium inline-flex items-center disabled:cursor-not-allowed aria-disabled:cursor-not-allowed disabled:opacity-75 aria-disabled:opacity-75 transition-colors px-2.5 py-1.5 text-sm gap-1.5 ring ring-inset ring-primary/50 text-primary hover:bg-primary/10 active:bg-primary/10 disabled:bg-transparent aria-disabled:bg-transparent dark:disabled:bg-transparent dark:aria-disabled:bg-transparent focus:outline-none focus-visible:ring-2 focus-visible:ring-primary',
     label: 'truncate',
     leadingIcon: 'shrink-0 size-5',
     trailingIcon: 'shrink-0 size-5',
@@ -154,5 +167,11 @@ export const presetSeparatorClasses: Readonly<Record<string, SeparatorClasses>> 
   '': {
     root: 'flex items-center align-center text-center w-full flex-row',
     border: 'border-default w-full border-solid border-t',
+  },
+}
+
+export const presetFieldGroupClasses: Readonly<Record<string, FieldGroupClasses>> = {
+  'horizontal|': {
+    root: 'relative inline-flex -space-x-px',
   },
 }
