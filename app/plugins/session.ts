@@ -2,6 +2,7 @@ import { defineNuxtPlugin } from '#app'
 import { useCatalogueStore } from '../core/stores/catalogueStore'
 import { useProfileStore } from '../core/stores/profileStore'
 import { startAppSession } from '../core/session/sessionPlugin'
+import { startIntlWarmup } from '../shell/intlWarmup'
 import { startShellLoadEarly } from '../shell/layout/appShellLoad'
 
 // Runs last and is awaited, so every screen finds the first sign-in state settled.
@@ -9,6 +10,7 @@ export default defineNuxtPlugin({
   name: 'sessionPlugin',
   enforce: 'post',
   async setup(nuxtApp) {
+    startIntlWarmup()
     const session = await startAppSession()
     nuxtApp.provide('session', session)
     // A person already signed in: the layout's first requests travel while the first screen loads and draws.
