@@ -74,14 +74,15 @@ describe('ProfileStore', () => {
 
   it('gives a failed early load to the load that takes it over, and the retry asks again', async () => {
     let fail = true
+    const loaded = profileFixture({ username: 'back online' })
     const { client, store } = setup(() => {
       if (fail) throw new Error('offline')
-      return profileFixture()
+      return loaded
     })
     store.preload()
     await expect(store.load()).rejects.toThrow('offline')
     fail = false
-    await expect(store.load()).resolves.toEqual(profileFixture())
+    await expect(store.load()).resolves.toEqual(loaded)
     expect(client.request).toHaveBeenCalledTimes(2)
   })
 
