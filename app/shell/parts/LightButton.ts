@@ -3,7 +3,7 @@ import { useAppConfig } from '#imports'
 import { NuxtLink } from '#components'
 import { buttonClasses, type ButtonColor, type ButtonSize, type ButtonVariant } from './buttonStyles'
 import { themeOverridesOf } from './kitStyles'
-import { LightIcon } from './LightIcon'
+import { lightIconNode } from './LightIcon'
 
 export interface LightButtonProps {
   label?: string
@@ -50,10 +50,10 @@ export const LightButton: FunctionalComponent<LightButtonProps> = (props, { slot
   }, themeOverridesOf(appConfig, 'button'))
 
   const children: Array<VNode | VNode[]> = []
-  if (leadingIcon) children.push(h(LightIcon, { 'name': leadingIcon, 'data-slot': 'leadingIcon', 'class': classes.leadingIcon }))
+  if (leadingIcon) children.push(lightIconNode(leadingIcon, { 'data-slot': 'leadingIcon', 'class': classes.leadingIcon }))
   if (slots.default) children.push(slots.default())
   else if (props.label !== undefined) children.push(h('span', { 'data-slot': 'label', 'class': classes.label }, props.label))
-  if (props.trailingIcon) children.push(h(LightIcon, { 'name': props.trailingIcon, 'data-slot': 'trailingIcon', 'class': [classes.trailingIcon, props.trailingIconClass] }))
+  if (props.trailingIcon) children.push(lightIconNode(props.trailingIcon, { 'data-slot': 'trailingIcon', 'class': [classes.trailingIcon, props.trailingIconClass] }))
 
   const off = props.disabled || props.loading
   const root = { 'data-slot': 'base', 'class': classes.base }

@@ -1,4 +1,4 @@
-import { h, type FunctionalComponent } from 'vue'
+import { h, type FunctionalComponent, type VNode } from 'vue'
 import { addIcon, getIcon } from '@iconify/vue'
 import { init as addBundledIcons } from '#build/nuxt-icon-client-bundle'
 
@@ -26,23 +26,32 @@ export function bundledIcon(name: string): IconData | null {
   return found
 }
 
+/** What an icon's element carries besides its own attributes: classes and data attributes of its place. */
+export type IconAttrs = Record<string, unknown> & { class?: unknown }
+
 /**
- * An icon drawn as inline SVG straight from the bundle, for screens with many of them: one element and no
- * component instances, where the kit's icon is three. Looks as the kit's icon does: 1em square, current colour,
- * hidden from assistive technology. An unknown name leaves an empty box of the same size.
+ * The icon's element itself, for render functions that draw many: one element and no component instance. Looks
+ * as the kit's icon does: 1em square, current colour, hidden from assistive technology. An unknown name leaves an
+ * empty box of the same size.
  */
-export const LightIcon: FunctionalComponent<{ name: string }> = (props) => {
-  const icon = bundledIcon(props.name)
-  if (!icon) return h('span', { 'class': 'iconify inline-block size-[1em]', 'aria-hidden': 'true' })
+export function lightIconNode(name: string, attrs: IconAttrs = {}): VNode {
+  const { class: extra, ...rest } = attrs
+  const icon = bundledIcon(name)
+  if (!icon) return h('span', { ...rest, 'class': ['iconify inline-block size-[1em]', extra], 'aria-hidden': 'true' })
   return h('svg', {
+    ...rest,
     'xmlns': 'http://www.w3.org/2000/svg',
     'viewBox': `${icon.left} ${icon.top} ${icon.width} ${icon.height}`,
     'width': '1em',
     'height': '1em',
-    'class': 'iconify',
+    'class': ['iconify', extra],
     'aria-hidden': 'true',
     // Bundled at build time from the installed icon sets, never from outside input.
     'innerHTML': icon.body,
   })
 }
+
+/** The icon as a component, for templates; see `lightIconNode`. */
+export const LightIcon: FunctionalComponent<{ name: string }> = (props, { attrs }) => lightIconNode(props.name, attrs)
 LightIcon.props = ['name']
+LightIcon.inheritAttrs = false
