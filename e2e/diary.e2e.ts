@@ -374,6 +374,11 @@ test('the food search waits for three letters and for the typing to stop, and a 
   await page.keyboard.press('Escape')
   await expect(foodResult(picker, 'Omena')).toBeVisible()
   await expect(foodResult(picker, 'Porkkana')).toHaveCount(0)
+
+  // With the menu closing, Escape closes the picker and the focus goes back to where it was opened.
+  await page.keyboard.press('Escape')
+  await expect(picker).toHaveCount(0)
+  await expect(placeCard(page, fi.schedule[0]).getByRole('button', { name: 'Lisää', exact: true })).toBeFocused()
 })
 
 interface FakeScanner {

@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import { buttonClasses, buttonStyler, type ButtonLook } from './buttonStyles'
 import { fieldGroupStyler, type FieldGroupLook } from './fieldGroupStyles'
+import { modalStyler } from './modalStyles'
 import type { KitStyler } from './kitStyles'
 import { presetButtonClasses } from './kitLookTable'
 import { progressStyler, type ProgressLook } from './progressStyles'
@@ -46,6 +47,8 @@ const firstScreenLooks: ButtonLook[] = [
   look('primary', 'soft', 'lg', { leading: true }),
   look('neutral', 'outline', 'lg', { square: true, leading: true }),
   look(undefined, 'link', undefined, { extra: 'px-0' }),
+  // The dialog's close button.
+  look('neutral', 'ghost', undefined, { square: true, leading: true, extra: 'absolute top-4 end-4' }),
 ]
 
 // The closed day-plan select, and the bars of the nutrient tiles and of the energy balance.
@@ -55,6 +58,8 @@ const progressLooks: ProgressLook[] = [{ size: 'xs', extra: 'mt-1 block' }, { si
 const separatorLooks = ['']
 // The day navigation's group of buttons.
 const fieldGroupLooks: FieldGroupLook[] = [{ orientation: 'horizontal', extra: '' }]
+// The food picker's dialog.
+const modalLooks = ['sm:max-w-3xl']
 
 const quoted = (text: string) => `'${text.replace(/\\/g, '\\\\').replace(/'/g, '\\\'')}'`
 
@@ -71,6 +76,7 @@ function kitTableSource(): string {
   return [
     'import type { ButtonClasses } from \'./buttonStyles\'',
     'import type { FieldGroupClasses } from \'./fieldGroupStyles\'',
+    'import type { ModalClasses } from \'./modalStyles\'',
     'import type { ProgressClasses } from \'./progressStyles\'',
     'import type { SelectTriggerClasses } from \'./selectStyles\'',
     'import type { SeparatorClasses } from \'./separatorStyles\'',
@@ -81,6 +87,7 @@ function kitTableSource(): string {
     ...tableSource('presetProgressClasses', 'ProgressClasses', progressStyler, progressLooks),
     ...tableSource('presetSeparatorClasses', 'SeparatorClasses', separatorStyler, separatorLooks),
     ...tableSource('presetFieldGroupClasses', 'FieldGroupClasses', fieldGroupStyler, fieldGroupLooks),
+    ...tableSource('presetModalClasses', 'ModalClasses', modalStyler, modalLooks),
     '',
   ].join('\n')
 }

@@ -1,5 +1,6 @@
 import type { ButtonClasses } from './buttonStyles'
 import type { FieldGroupClasses } from './fieldGroupStyles'
+import type { ModalClasses } from './modalStyles'
 import type { ProgressClasses } from './progressStyles'
 import type { SelectTriggerClasses } from './selectStyles'
 import type { SeparatorClasses } from './separatorStyles'
@@ -139,6 +140,12 @@ export const presetButtonClasses: Readonly<Record<string, ButtonClasses>> = {
     leadingIcon: 'shrink-0 size-5',
     trailingIcon: 'shrink-0 size-5',
   },
+  'neutral|ghost||false|true|true|false|false||absolute top-4 end-4': {
+    base: 'rounded-md font-medium inline-flex items-center disabled:cursor-not-allowed aria-disabled:cursor-not-allowed disabled:opacity-75 aria-disabled:opacity-75 transition-colors text-sm gap-1.5 text-default hover:bg-elevated active:bg-elevated focus:outline-none focus-visible:bg-elevated hover:disabled:bg-transparent dark:hover:disabled:bg-transparent hover:aria-disabled:bg-transparent dark:hover:aria-disabled:bg-transparent p-1.5 absolute top-4 end-4',
+    label: 'truncate',
+    leadingIcon: 'shrink-0 size-5',
+    trailingIcon: 'shrink-0 size-5',
+  },
 }
 
 export const presetSelectClasses: Readonly<Record<string, SelectTriggerClasses>> = {
@@ -173,5 +180,19 @@ export const presetSeparatorClasses: Readonly<Record<string, SeparatorClasses>> 
 export const presetFieldGroupClasses: Readonly<Record<string, FieldGroupClasses>> = {
   'horizontal|': {
     root: 'relative inline-flex -space-x-px',
+  },
+}
+
+export const presetModalClasses: Readonly<Record<string, ModalClasses>> = {
+  'sm:max-w-3xl': {
+    overlay: 'fixed inset-0 data-[state=open]:animate-[fade-in_200ms_ease-out] data-[state=closed]:animate-[fade-out_200ms_ease-in] bg-elevated/75',
+    content: 'bg-default divide-y divide-default flex flex-col focus:outline-none data-[state=open]:animate-[scale-in_200ms_ease-out] data-[state=closed]:animate-[scale-out_200ms_ease-in] w-[calc(100vw-2rem)] max-w-lg rounded-lg shadow-lg ring ring-default fixed top-1/2 left-1/2 -translate-x-1/2 -translate-y-1/2 max-h-[calc(100dvh-2rem)] sm:max-h-[calc(100dvh-4rem)] overflow-hidden sm:max-w-3xl',
+    header: 'flex items-center gap-1.5 p-4 sm:px-6 min-h-(--ui-header-height)',
+    wrapper: '',
+    title: 'text-highlighted font-semibold',
+    description: 'mt-1 text-muted text-sm',
+    close: 'absolute top-4 end-4',
+    body: 'flex-1 p-4 sm:p-6 overflow-y-auto',
+    footer: 'flex items-center gap-1.5 p-4 sm:px-6',
   },
 }

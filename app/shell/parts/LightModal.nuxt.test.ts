@@ -1,0 +1,168 @@
+import { afterEach, describe, expect, it } from 'vitest'
+import { defineComponent, h, nextTick, ref } from 'vue'
+import { mountSuspended } from '@nuxt/test-utils/runtime'
+import { flushPromises, type VueWrapper } from '@vue/test-utils'
+import { useAppConfig } from '#imports'
+import { UModal } from '#components'
+import LightModal from './LightModal.vue'
+import { hasOtherLayer, lockBodyScroll, tabbables } from './modalLayer'
+
+const ui = () => useAppConfig().ui as Record<string, unknown>
+const mounted: VueWrapper[] = []
+
+async function mount(component: Parameters<typeof mountSuspended>[0]) {
+  // Attached, so that focus can move in the page.
+  const host = document.createElement('div')
+  document.body.append(host)
+  const wrapper = await mountSuspended(component, { attachTo: host })
+  mounted.push(wrapper)
+  await flushPromises()
+  return wrapper
+}
+
+// What the two draw into the page, part by part.
+function drawnParts() {
+  const parts: Record<string, { tag: string, classes: string[] }> = {}
+  for (const element of document.body.querySelectorAll<HTMLElement>('[data-slot]')) {
+    const slot = element.dataset.slot!
+    if (slot in parts) continue
+    parts[slot] = { tag: element.tagName, classes: [...element.classList].sort() }
+  }
+  // The kit's close button is a UButton whose root carries data-slot="base" besides its own part name.
+  delete parts.base
+  delete parts.leadingIcon
+  return parts
+}
+
+function dialogHost(component: unknown, props: Record<string, unknown>) {
+  return defineComponent({
+    setup: () => () => h('div', [
+      h('button', { id: 'opener', type: 'button' }, 'Avaa'),
+      h(component as never, { open: true, title: 'Lisää ruoka', description: 'Valitse ruoka ja määrä.', ...props }, {
+        body: () => h('p', 'Sisältö'),
+        footer: () => h('button', { type: 'button' }, 'Valmis'),
+      }),
+    ]),
+  })
+}
+
+async function openModal(extra: Record<string, unknown> = {}) {
+  const open = ref(true)
+  const host = defineComponent({
+    setup: () => () => h('div', [
+      h('button', { id: 'opener', type: 'button' }, 'Avaa'),
+      h(LightModal, {
+        'open': open.value,
+        'onUpdate:open': (value: boolean) => (open.value = value),
+        'title': 'Lisää ruoka',
+        'description': 'Valitse ruoka ja määrä.',
+        ...extra,
+      }, {
+        body: () => [h('input', { 'aria-label': 'Hae' }), h('button', { type: 'button', style: 'display: none' }, 'Piilossa')],
+        footer: () => h('button', { type: 'button' }, 'Valmis'),
+      }),
+    ]),
+  })
+  const wrapper = await mount(host)
+  const dialog = () => document.body.querySelector<HTMLElement>('[role="dialog"]')
+  return { wrapper, open, dialog }
+}
+
+describe('LightModal', () => {
+  afterEach(() => {
+    delete ui().modal
+    for (const wrapper of mounted.splice(0)) wrapper.unmount()
+    for (const layer of document.body.querySelectorAll('body > [data-dismissable-layer]')) layer.remove()
+  })
+
+  it.each([
+    ['the stock theme', false],
+    ['a colour scheme with its own modal theme', true],
+  ])('draws its parts as UModal does under %s', async (_, themed) => {
+    if (themed) ui().modal = { slots: { content: 'rounded-2xl', title: 'text-lg' } }
+    const light = await mount(dialogHost(LightModal, { contentClass: 'sm:max-w-3xl' }))
+    const lightParts = drawnParts()
+    light.unmount()
+    mounted.splice(0)
+    await mount(dialogHost(UModal, { ui: { content: 'sm:max-w-3xl' } }))
+    expect(lightParts).toEqual(drawnParts())
+  })
+
+  it('is a labelled modal dialog that takes the focus and makes the screen behind inert', async () => {
+    const { wrapper, dialog } = await openModal()
+    const box = dialog()!
+    expect(box.getAttribute('aria-modal')).toBe('true')
+    expect(document.getElementById(box.getAttribute('aria-labelledby')!)?.textContent?.trim()).toBe('Lisää ruoka')
+    expect(document.getElementById(box.getAttribute('aria-describedby')!)?.textContent?.trim()).toBe('Valitse ruoka ja määrä.')
+    expect(box.contains(document.activeElement)).toBe(true)
+    expect((wrapper.vm.$.appContext.app._container as HTMLElement).inert).toBe(true)
+    expect(document.body.style.overflow).toBe('hidden')
+  })
+
+  it.each([
+    ['Escape anywhere', async () => document.dispatchEvent(new KeyboardEvent('keydown', { key: 'Escape', bubbles: true, cancelable: true }))],
+    ['a press on the overlay', async () => document.body.querySelector('[data-slot="overlay"]')!.dispatchEvent(new PointerEvent('pointerdown', { bubbles: true, button: 0 }))],
+    ['its close button', async () => document.body.querySelector<HTMLButtonElement>('[aria-label="Sulje"]')!.click()],
+  ])('closes on %s, gives the focus back and frees the screen', async (_, act) => {
+    const { wrapper, open, dialog } = await openModal()
+    const opener = wrapper.get<HTMLButtonElement>('#opener').element
+    // Opened from the button, as a person opens it.
+    open.value = false
+    await flushPromises()
+    opener.focus()
+    open.value = true
+    await flushPromises()
+    await act()
+    await flushPromises()
+    expect(open.value).toBe(false)
+    expect(dialog()).toBeNull()
+    expect(document.activeElement).toBe(opener)
+    expect((wrapper.vm.$.appContext.app._container as HTMLElement).inert).toBe(false)
+    expect(document.body.style.overflow).toBe('')
+  })
+
+  it('leaves Escape to a menu of the kit that is open above it', async () => {
+    const { open } = await openModal()
+    const menu = document.createElement('div')
+    menu.setAttribute('data-dismissable-layer', '')
+    document.body.append(menu)
+    document.dispatchEvent(new KeyboardEvent('keydown', { key: 'Escape', bubbles: true, cancelable: true }))
+    await nextTick()
+    expect(open.value).toBe(true)
+  })
+
+  it('keeps Tab and Shift+Tab inside, past hidden controls', async () => {
+    const { dialog } = await openModal()
+    const box = dialog()!
+    const reachable = tabbables(box).map(element => element.getAttribute('aria-label') ?? element.textContent)
+    expect(reachable).toEqual(['Sulje', 'Hae', 'Valmis'])
+    const [first, , last] = tabbables(box)
+    last!.focus()
+    box.dispatchEvent(new KeyboardEvent('keydown', { key: 'Tab', bubbles: true, cancelable: true }))
+    expect(document.activeElement).toBe(first)
+    box.dispatchEvent(new KeyboardEvent('keydown', { key: 'Tab', shiftKey: true, bubbles: true, cancelable: true }))
+    expect(document.activeElement).toBe(last)
+  })
+})
+
+describe('the modal layer helpers', () => {
+  it('tells a layer of its own and a closing one from another open one', () => {
+    const page = document.implementation.createHTMLDocument()
+    page.body.innerHTML = '<div id="own"><div data-dismissable-layer></div></div>'
+    const own = page.getElementById('own')
+    expect(hasOtherLayer(page, own)).toBe(false)
+    page.body.insertAdjacentHTML('beforeend', '<div data-dismissable-layer data-state="closed"></div>')
+    expect(hasOtherLayer(page, own)).toBe(false)
+    page.body.insertAdjacentHTML('beforeend', '<div data-dismissable-layer data-state="open"></div>')
+    expect(hasOtherLayer(page, own)).toBe(true)
+  })
+
+  it('gives the body back the styles it had', () => {
+    document.body.style.overflow = 'scroll'
+    const unlock = lockBodyScroll(document)
+    expect(document.body.style.overflow).toBe('hidden')
+    unlock()
+    expect(document.body.style.overflow).toBe('scroll')
+    document.body.style.overflow = ''
+  })
+})
