@@ -1,7 +1,7 @@
 // `npm run bench`: builds the app, serves it with the Auth emulator and the stand-in, fills one diary day,
 // and measures the diary screen in a Chromium with a slowed CPU. Kept out of `npm test`: its figures depend on the machine.
 import { createServer } from 'node:net'
-import { buildEnv, bin, run, startServices } from './services.mjs'
+import { buildEnv, bin, ensureChromium, run, startServices } from './services.mjs'
 import { cpuSlowdown, measureInBrowser } from './bench/browser.mjs'
 import { createBenchPerson } from './bench/person.mjs'
 import { report } from './bench/report.mjs'
@@ -23,6 +23,7 @@ async function ensurePortsFree() {
 }
 
 await ensurePortsFree()
+await ensureChromium()
 await run(bin('nuxt'), ['generate'], { env: buildEnv })
 // The build takes a while; a test run may have started meanwhile.
 await ensurePortsFree()

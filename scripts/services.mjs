@@ -1,5 +1,5 @@
 // Starts and stops the Auth emulator and the backend stand-in for `npm start` and the browser tests.
-import { spawn } from 'node:child_process'
+import { execFileSync, spawn } from 'node:child_process'
 import { createServer } from 'node:net'
 import { existsSync } from 'node:fs'
 import { setTimeout as delay } from 'node:timers/promises'
@@ -116,4 +116,26 @@ export async function startServices({ port = 3000, testMode = false, log = false
     url,
     stop: () => Promise.all([stopChild(backend), stopChild(emulator)]),
   }
+}
+
+function findChromium() {
+  if (process.env.CHROMIUM_PATH) return existsSync(process.env.CHROMIUM_PATH) ? process.env.CHROMIUM_PATH : undefined
+  try {
+    return execFileSync('which', ['chromium'], { encoding: 'utf8' }).trim() || undefined
+  }
+  catch {
+    return undefined
+  }
+}
+
+/** Debian's Chromium for the browser tests and the benchmark, installed with apt where it is missing and we may. */
+export async function ensureChromium() {
+  if (findChromium()) return
+  if (process.getuid?.() === 0) {
+    console.log('Installing Debian\'s Chromium for the browser tests…')
+    await run('apt-get', ['update', '-qq'])
+    await run('apt-get', ['install', '-y', '-qq', 'chromium'], { env: { DEBIAN_FRONTEND: 'noninteractive' } })
+    if (findChromium()) return
+  }
+  throw new Error('The browser tests and the benchmark need Chromium: install it with "sudo apt-get install chromium", or set CHROMIUM_PATH to a Chromium binary.')
 }

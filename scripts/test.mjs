@@ -1,28 +1,6 @@
 // `npm test`: every check, from lint to the browser tests, ending with one summary line.
-import { execFileSync } from 'node:child_process'
 import { existsSync, readFileSync, rmSync } from 'node:fs'
-import { buildEnv, bin, root, run } from './services.mjs'
-
-function findChromium() {
-  if (process.env.CHROMIUM_PATH) return existsSync(process.env.CHROMIUM_PATH) ? process.env.CHROMIUM_PATH : undefined
-  try {
-    return execFileSync('which', ['chromium'], { encoding: 'utf8' }).trim() || undefined
-  }
-  catch {
-    return undefined
-  }
-}
-
-async function ensureChromium() {
-  if (findChromium()) return
-  if (process.getuid?.() === 0) {
-    console.log('Installing Debian\'s Chromium for the browser tests…')
-    await run('apt-get', ['update', '-qq'])
-    await run('apt-get', ['install', '-y', '-qq', 'chromium'], { env: { DEBIAN_FRONTEND: 'noninteractive' } })
-    if (findChromium()) return
-  }
-  throw new Error('The browser tests need Chromium: install it with "sudo apt-get install chromium", or set CHROMIUM_PATH to a Chromium binary.')
-}
+import { buildEnv, bin, ensureChromium, root, run } from './services.mjs'
 
 function count(file, read) {
   if (!existsSync(file)) return { passed: 0, failed: 0 }
