@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import { buttonClasses, buttonStyler, type ButtonLook } from './buttonStyles'
 import { fieldGroupStyler, type FieldGroupLook } from './fieldGroupStyles'
-import { modalStyler } from './modalStyles'
+import { modalStyler, type ModalLook } from './modalStyles'
 import type { KitStyler } from './kitStyles'
 import { presetButtonClasses } from './kitLookTable'
 import { progressStyler, type ProgressLook } from './progressStyles'
@@ -59,7 +59,7 @@ const separatorLooks = ['']
 // The day navigation's group of buttons.
 const fieldGroupLooks: FieldGroupLook[] = [{ orientation: 'horizontal', extra: '' }]
 // The food picker's dialog.
-const modalLooks = ['sm:max-w-3xl']
+const modalLooks: ModalLook[] = [{ content: 'sm:max-w-3xl top-4 sm:top-8 translate-y-0', body: '[scrollbar-gutter:stable]' }]
 
 const quoted = (text: string) => `'${text.replace(/\\/g, '\\\\').replace(/'/g, '\\\'')}'`
 

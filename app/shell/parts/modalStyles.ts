@@ -14,33 +14,36 @@ export interface ModalClasses {
   footer: string
 }
 
-/**
- * The kit's centred modal with its overlay and transition, as UModal draws it; the look is the extra classes of
- * its content (its `ui.content`).
- */
-export const modalStyler = createKitStyler<string, ModalClasses>(
+/** Extra classes of the modal's box and of its scrolling body, as UModal's `ui.content` and `ui.body`. */
+export interface ModalLook {
+  content: string
+  body: string
+}
+
+/** The kit's centred modal with its overlay and transition, as UModal draws it. */
+export const modalStyler = createKitStyler<ModalLook, ModalClasses>(
   theme,
   presetModalClasses,
-  extra => extra,
-  (variants, extra) => {
+  look => `${look.content}|${look.body}`,
+  (variants, look) => {
     const slots = variants({ transition: true, fullscreen: false, overlay: true, scrollable: false })
     // A part with no classes (the stock wrapper) comes back as nothing.
-    const part = (name: keyof ModalClasses, extraClasses?: string) => slots[name]?.({ class: extraClasses }) ?? ''
+    const part = (name: keyof ModalClasses, extra?: string) => slots[name]?.({ class: extra }) ?? ''
     return {
       overlay: part('overlay'),
-      content: part('content', extra),
+      content: part('content', look.content),
       header: part('header'),
       wrapper: part('wrapper'),
       title: part('title'),
       description: part('description'),
       close: part('close'),
-      body: part('body'),
+      body: part('body', look.body),
       footer: part('footer'),
     }
   },
 )
 
-/** The modal's classes with extra classes for its content, under the appearance's modal theme (`ui.modal`). */
-export function modalClasses(extra: string, overrides?: ThemeOverrides): ModalClasses {
-  return modalStyler.classes(extra, overrides)
+/** The modal's classes for a look, under the appearance's modal theme (`ui.modal`). */
+export function modalClasses(look: ModalLook, overrides?: ThemeOverrides): ModalClasses {
+  return modalStyler.classes(look, overrides)
 }
