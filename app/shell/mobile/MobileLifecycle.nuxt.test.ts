@@ -7,6 +7,7 @@ import { useToast } from '#imports'
 import { UApp, UDropdownMenu, UModal, UPopover, UTooltip } from '#components'
 import type { UserResponse } from '../../core/schema/apiTypes'
 import { languageStateKey } from '../../core/text/bilingualText'
+import LightModal from '../parts/LightModal.vue'
 import { installFakeShell, type FakeShell, type FakeShellOptions } from './fakeShell'
 import { hasOpenLayer } from './backButton'
 import { liveWorkoutLinkKey, type LiveWorkoutLink } from './liveWorkoutLink'
@@ -215,6 +216,8 @@ describe('back button', () => {
     ['an open popover', true, () => h(UPopover, { open: true }, { default: () => h('button', 'Valitse'), content: () => h('p', 'Sisältö') })],
     ['an open menu', true, () => h(UDropdownMenu, { open: true, items: [{ label: 'Poista' }] }, { default: () => h('button', 'Lisää') })],
     ['a closed modal', false, () => h(UModal, { open: false, title: 'Muokkaa', description: 'Ateria' })],
+    ['an open light modal', true, () => h(LightModal, { open: true, title: 'Lisää ruoka' })],
+    ['a closed light modal', false, () => h(LightModal, { open: false, title: 'Lisää ruoka' })],
     ['an open tooltip', false, () => h(UTooltip, { open: true, text: 'Vihje' }, { default: () => h('button', 'Ohje') })],
     ['a page without layers', false, () => null],
   ])('%s counts as an open layer: %s', async (_, open, layer) => {
