@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import { buttonClasses, buttonStyler, type ButtonLook } from './buttonStyles'
 import { fieldGroupStyler, type FieldGroupLook } from './fieldGroupStyles'
+import { inputStyler, type InputLook } from './inputStyles'
 import { modalStyler, type ModalLook } from './modalStyles'
 import type { KitStyler } from './kitStyles'
 import { presetButtonClasses } from './kitLookTable'
@@ -58,6 +59,8 @@ const progressLooks: ProgressLook[] = [{ size: 'xs', extra: 'mt-1 block' }, { si
 const separatorLooks = ['']
 // The day navigation's group of buttons.
 const fieldGroupLooks: FieldGroupLook[] = [{ orientation: 'horizontal', extra: '' }]
+// The food search field.
+const inputLooks: InputLook[] = [{ size: 'lg', leading: true, extra: 'min-w-0 flex-1' }]
 // The food picker's dialog.
 const modalLooks: ModalLook[] = [{ content: 'sm:max-w-3xl top-4 sm:top-8 translate-y-0', body: '[scrollbar-gutter:stable]' }]
 
@@ -76,6 +79,7 @@ function kitTableSource(): string {
   return [
     'import type { ButtonClasses } from \'./buttonStyles\'',
     'import type { FieldGroupClasses } from \'./fieldGroupStyles\'',
+    'import type { InputClasses } from \'./inputStyles\'',
     'import type { ModalClasses } from \'./modalStyles\'',
     'import type { ProgressClasses } from \'./progressStyles\'',
     'import type { SelectTriggerClasses } from \'./selectStyles\'',
@@ -88,6 +92,7 @@ function kitTableSource(): string {
     ...tableSource('presetSeparatorClasses', 'SeparatorClasses', separatorStyler, separatorLooks),
     ...tableSource('presetFieldGroupClasses', 'FieldGroupClasses', fieldGroupStyler, fieldGroupLooks),
     ...tableSource('presetModalClasses', 'ModalClasses', modalStyler, modalLooks),
+    ...tableSource('presetInputClasses', 'InputClasses', inputStyler, inputLooks),
     '',
   ].join('\n')
 }

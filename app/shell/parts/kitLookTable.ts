@@ -1,5 +1,6 @@
 import type { ButtonClasses } from './buttonStyles'
 import type { FieldGroupClasses } from './fieldGroupStyles'
+import type { InputClasses } from './inputStyles'
 import type { ModalClasses } from './modalStyles'
 import type { ProgressClasses } from './progressStyles'
 import type { SelectTriggerClasses } from './selectStyles'
@@ -194,5 +195,14 @@ export const presetModalClasses: Readonly<Record<string, ModalClasses>> = {
     close: 'absolute top-4 end-4',
     body: 'flex-1 p-4 sm:p-6 overflow-y-auto [scrollbar-gutter:stable]',
     footer: 'flex items-center gap-1.5 p-4 sm:px-6',
+  },
+}
+
+export const presetInputClasses: Readonly<Record<string, InputClasses>> = {
+  'lg|true|min-w-0 flex-1': {
+    root: 'relative inline-flex items-center min-w-0 flex-1',
+    base: 'w-full rounded-md border-0 appearance-none placeholder:text-dimmed focus:outline-none disabled:cursor-not-allowed disabled:opacity-75 transition-colors px-3 py-2 text-base/5 gap-2 text-highlighted bg-default ring ring-inset ring-accented focus-visible:ring-2 focus-visible:ring-inset focus-visible:ring-primary ps-10 md:text-sm',
+    leading: 'absolute inset-y-0 start-0 flex items-center ps-3',
+    leadingIcon: 'shrink-0 text-dimmed size-5',
   },
 }
