@@ -41,6 +41,16 @@ describe('LightInput', () => {
     expect(light).toEqual(kit)
   })
 
+  it('follows a new accessible name, as a change of language gives it', async () => {
+    const label = ref('Hae ruokia')
+    const wrapper = await mountSuspended(defineComponent({
+      setup: () => () => h(LightInput, { 'modelValue': '', 'aria-label': label.value }),
+    }))
+    label.value = 'Search foods'
+    await flushPromises()
+    expect(wrapper.get('input').attributes('aria-label')).toBe('Search foods')
+  })
+
   it('shows its value, hands typed text back and takes the focus when asked', async () => {
     const text = ref('leipä')
     const host = document.createElement('div')
