@@ -17,10 +17,6 @@ export function firstTabbable(box: ParentNode): HTMLElement | undefined {
   return tabbables(box)[0]
 }
 
-export function lastTabbable(box: ParentNode): HTMLElement | undefined {
-  return tabbables(box).at(-1)
-}
-
 /**
  * Whether a menu, popover or dialog of the kit is open outside `own` (its layers mark themselves); one that
  * is playing its closing animation no longer counts.
