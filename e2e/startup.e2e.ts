@@ -23,16 +23,20 @@ test('signs in through the emulator named by the backend and stays signed in aft
   await expect(page.getByRole('alert')).toHaveCount(0)
 })
 
-test('a signed-in reload asks for the profile and each list once', async ({ page, request }) => {
+test('a signed-in reload asks for the profile, each list and the day once', async ({ page, request }) => {
   await signedInPerson(page, request, 'liisa@example.com')
   await request.delete('/__test/requests')
-  await page.reload()
-  // The profile and the lists start before the first screen; the layout takes them over instead of asking again.
-  await expect.poll(async () => (await loggedRequests(request)).some(entry => entry.path.startsWith('/api/diary/'))).toBe(true)
+  await page.goto('/?date=2024-02-29')
+  // The profile, the lists and the diary's day start before the first screen; the layout and the diary take them
+  // over instead of asking again.
+  await expect(page.getByRole('button', { name: 'Päivämäärä' })).toHaveAttribute('data-date', '2024-02-29')
+  // Meals can be added only once the shown day has loaded.
+  await expect(page.getByRole('button', { name: 'Lisää ateria' })).toBeEnabled()
   const asked = (await loggedRequests(request)).map(entry => `${entry.method} ${entry.path}`)
-  for (const path of ['/api/me', '/api/nutrients/options', '/api/day-configurations']) {
+  for (const path of ['/api/me', '/api/nutrients/options', '/api/day-configurations', '/api/diary/2024-02-29']) {
     expect(asked.filter(entry => entry === `GET ${path}`), path).toHaveLength(1)
   }
+  expect(asked.filter(entry => entry.startsWith('GET /api/diary/'))).toHaveLength(1)
 })
 
 test('a signed-out visit is asked to sign in and nothing authenticated is sent', async ({ page, request }) => {

@@ -1,7 +1,8 @@
-import { defineNuxtPlugin } from '#app'
+import { defineNuxtPlugin, useRouter } from '#app'
 import { useCatalogueStore } from '../core/stores/catalogueStore'
 import { useProfileStore } from '../core/stores/profileStore'
 import { startAppSession } from '../core/session/sessionPlugin'
+import { useEarlyDiaryDay } from '../nutrition/diary/earlyDiaryDay'
 import { startIntlWarmup } from '../shell/intlWarmup'
 import { startShellLoadEarly } from '../shell/layout/appShellLoad'
 
@@ -18,7 +19,14 @@ export default defineNuxtPlugin({
       nuxtApp.runWithContext(() => {
         const profileStore = useProfileStore()
         const catalogue = useCatalogueStore()
-        startShellLoadEarly({ preloadProfile: profileStore.preload, loadCatalogues: () => catalogue.load() })
+        const route = useRouter().currentRoute.value
+        // The diary is the screen most starts open on; its day need not wait for the layout to be drawn.
+        const earlyDay = route.path === '/' ? useEarlyDiaryDay() : null
+        startShellLoadEarly({
+          preloadProfile: profileStore.preload,
+          loadCatalogues: () => catalogue.load(),
+          preloadPage: earlyDay ? profile => earlyDay.start(route.query.date, profile) : undefined,
+        })
       })
     }
   },

@@ -8,6 +8,7 @@ import type { DiaryResponse, FoodResponse, MealDefinitionDto, MealEntryDto, Meal
 import { schemaDefaults } from '../../core/schema/schemaFunctions'
 import { resetSharedState } from '../../core/stores/sharedState'
 import DiaryDayScreen from './DiaryDayScreen.vue'
+import { useDiaryDay } from './useDiaryDay'
 
 const backend = vi.hoisted(() => ({ request: vi.fn(), all: vi.fn() }))
 const toasts = vi.hoisted(() => ({ add: vi.fn() }))
@@ -175,6 +176,43 @@ describe('the shown day', () => {
     expect(calls('GET').map(call => call.path)).toEqual([`/diary/${date}`])
     expect(button('Päivämäärä').dataset.date).toBe(date)
     expect(useState('assistant-date').value).toBe(date)
+  })
+
+  describe('with the day asked for while the app started', () => {
+    const early = (date: string, pending: Promise<DiaryResponse>, answer?: DiaryResponse) => {
+      pending.catch(() => undefined)
+      useState('diary-day-early').value = { date, startedAt: Date.now(), pending, answer }
+    }
+
+    it('has an answer in hand loaded when the screen first renders, asking nothing', async () => {
+      const answer = day('2026-05-15', [customMeal(8, 'Välipala')])
+      early('2026-05-15', Promise.resolve(answer), answer)
+      let atFirstRender: string | undefined
+      wrapper = await mountSuspended(defineComponent({
+        setup() {
+          const shown = useDiaryDay()
+          atFirstRender = shown.loadState.value
+          return () => h('p', shown.diary.value?.meals[0]?.name)
+        },
+      }), { route: '/?date=2026-05-15' })
+      await flushPromises()
+      expect(atFirstRender).toBe('done')
+      expect(wrapper.text()).toBe('Välipala')
+      expect(calls('GET')).toEqual([])
+    })
+
+    it.each([
+      ['waits for a request still on its way', () => Promise.resolve(day('2026-05-15', [customMeal(8, 'Välipala')])), '2026-05-15', 0],
+      ['asks again after a failed request', () => Promise.reject(problem('Palvelu ei vastaa')), '2026-05-15', 1],
+      ['asks for itself when it opens another day', () => Promise.resolve(day('2026-05-16')), '2026-05-16', 1],
+    ])('%s', async (_, pending, earlyDate, asked) => {
+      on('GET', '/diary/2026-05-15', () => day('2026-05-15', [customMeal(8, 'Välipala')]))
+      early(earlyDate, pending())
+      await openScreen()
+      expect(calls('GET', '/diary/2026-05-15')).toHaveLength(asked)
+      expect(body().textContent).toContain('Välipala (18:00)')
+      expect(body().textContent).not.toContain('Palvelu ei vastaa')
+    })
   })
 
   it('shows the day of the last click, whatever order the answers come in', async () => {

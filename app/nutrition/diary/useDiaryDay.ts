@@ -26,6 +26,7 @@ import {
   visibleMealDefinitions,
 } from './diaryDay'
 import { PairedError, failureText } from './diaryFailures'
+import { useEarlyDiaryDay, type EarlyDiaryDay } from './earlyDiaryDay'
 import { customMealRequest, scheduledMealRequest } from './diaryMeals'
 import { createSerialQueue } from './serialQueue'
 
@@ -56,6 +57,7 @@ export function useDiaryDay() {
   const catalogue = useCatalogueStore()
   const assistantDate = useState<string | null>(assistantDateKey, () => null)
   const resumed = useMobileResumed()
+  const earlyDay = useEarlyDiaryDay()
 
   const zone = computed(() => diaryZone(profile.value))
   const shownDate = ref(initialShownDate(route.query.date, profile.value?.timeZone))
@@ -102,6 +104,19 @@ export function useDiaryDay() {
 
   const loads = createLatestOnly()
   let left = false
+  let firstLoad = true
+
+  async function fetchDay(date: string, signal: AbortSignal, early: EarlyDiaryDay | null): Promise<DiaryResponse> {
+    if (early) {
+      try {
+        return await early.pending
+      }
+      catch {
+        // Asked again below: the early request failed before this screen could show it.
+      }
+    }
+    return await client.request<DiaryResponse>(`/diary/${encodeURIComponent(date)}`, { signal })
+  }
 
   async function loadDiaryDay(): Promise<void> {
     if (left) return
@@ -111,8 +126,11 @@ export function useDiaryDay() {
     loadState.value = 'loading'
     // A change still running keeps its failure shown until its own end.
     if (!busy.value) failure.value = null
+    // The start-up may already have asked for this day; an answer in hand is drawn with the screen's first render.
+    const early = firstLoad ? earlyDay.take(date) : null
+    firstLoad = false
     try {
-      const answer = await client.request<DiaryResponse>(`/diary/${encodeURIComponent(date)}`, { signal: ticket.signal })
+      const answer = early?.answer ?? await fetchDay(date, ticket.signal, early)
       const plan = findDayPlan(catalogue.configurations.value, answer.dayConfigurationId)
       let preset: ActivityPresetResponse | null = null
       if (plan?.activityPresetId != null) {

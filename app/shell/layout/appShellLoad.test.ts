@@ -79,11 +79,14 @@ describe('startShellLoadEarly', () => {
   it.each([
     ['both stamps', {}, true],
     ['a missing stamp', { privacyPolicyAcceptedAt: null }, false],
-  ])('with %s starts the lists after the profile: %s', async (_, changes, lists) => {
+  ])('with %s starts the page\'s request and the lists after the profile: %s', async (_, changes, lists) => {
     const loadCatalogues = vi.fn(async () => {})
-    startShellLoadEarly({ preloadProfile: async () => profile(changes), loadCatalogues })
+    const preloadPage = vi.fn()
+    const loaded = profile(changes)
+    startShellLoadEarly({ preloadProfile: async () => loaded, loadCatalogues, preloadPage })
     await settled()
     expect(loadCatalogues).toHaveBeenCalledTimes(lists ? 1 : 0)
+    expect(preloadPage.mock.calls).toEqual(lists ? [[loaded]] : [])
   })
 
   it('leaves a failed profile for the layout, asking for no lists', async () => {

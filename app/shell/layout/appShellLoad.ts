@@ -31,14 +31,21 @@ export async function runAppShellLoad(steps: AppShellSteps): Promise<void> {
 export interface EarlyShellSteps {
   preloadProfile: () => Promise<UserResponse>
   loadCatalogues: () => Promise<void>
+  /** Starts the first request of the page that will open, beside the lists. */
+  preloadPage?: (profile: UserResponse) => void
 }
 
 /**
- * For a person already signed in, the profile and then the lists start on their way before the first
- * screen is drawn; the layout's load takes them over. A failure is left for that load to show.
+ * For a person already signed in, the profile and then the lists (and the page's own first request) start on
+ * their way before the first screen is drawn; the layout's load takes them over. A failure is left for that load
+ * to show.
  */
 export function startShellLoadEarly(steps: EarlyShellSteps): void {
   steps.preloadProfile()
-    .then(profile => (hasLegalAcceptance(profile) ? steps.loadCatalogues() : undefined))
+    .then((profile) => {
+      if (!hasLegalAcceptance(profile)) return
+      steps.preloadPage?.(profile)
+      return steps.loadCatalogues()
+    })
     .catch(() => undefined)
 }

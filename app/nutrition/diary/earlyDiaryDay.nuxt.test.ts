@@ -1,0 +1,51 @@
+import { describe, expect, it, vi } from 'vitest'
+import { shallowRef } from 'vue'
+import type { DiaryResponse, UserResponse } from '../../core/schema/apiTypes'
+import { schemaDefaults } from '../../core/schema/schemaFunctions'
+import { createEarlyDiaryDay, earlyDayLifetimeMs, type EarlyDiaryDay } from './earlyDiaryDay'
+
+const profile: UserResponse = { ...schemaDefaults('UserResponse'), timeZone: 'Pacific/Auckland' }
+const day = (date: string): DiaryResponse => ({ ...schemaDefaults('DiaryResponse'), date })
+
+function setup() {
+  let clock = 1_000
+  const cell = shallowRef<EarlyDiaryDay | null>(null)
+  const request = vi.fn(async (path: string) => day(path.slice('/diary/'.length)))
+  const store = createEarlyDiaryDay(cell, { request } as never, () => clock)
+  return { store, request, cell, advance: (ms: number) => (clock += ms) }
+}
+
+describe('the early diary day', () => {
+  it.each([
+    ['a valid date query', '2024-02-29', '2024-02-29'],
+    // 23:30 UTC on 31 Dec is already New Year's Day in Auckland.
+    ['no date query, in the profile\'s zone', undefined, '2027-01-01'],
+  ])('asks for the day of %s', (_, query, date) => {
+    vi.useFakeTimers({ toFake: ['Date'] })
+    vi.setSystemTime(new Date('2026-12-31T23:30:00.000Z'))
+    const { store, request } = setup()
+    store.start(query, profile)
+    expect(request).toHaveBeenCalledWith(`/diary/${date}`)
+    vi.useRealTimers()
+  })
+
+  it('hands the answer over once, to a load of the same day', async () => {
+    const { store } = setup()
+    store.start('2024-02-29', profile)
+    await Promise.resolve()
+    const taken = store.take('2024-02-29')
+    expect(taken?.answer?.date).toBe('2024-02-29')
+    expect(store.take('2024-02-29')).toBeNull()
+  })
+
+  it.each([
+    ['another day', '2024-03-01', 0],
+    ['the same day, too long after', '2024-02-29', earlyDayLifetimeMs + 1],
+  ])('gives nothing to a load of %s, and is gone after it', (_, date, later) => {
+    const { store, cell, advance } = setup()
+    store.start('2024-02-29', profile)
+    advance(later)
+    expect(store.take(date)).toBeNull()
+    expect(cell.value).toBeNull()
+  })
+})
