@@ -85,6 +85,15 @@ describe('FoodSearchControls classification filters', () => {
     expect(wrapper.emitted('update:filters')).toEqual([[[5, 1, 2]]])
   })
 
+  it('redraws only the menu of the group whose choice changed', async () => {
+    const wrapper = await mountControls({ filters: [2] })
+    const drawn = () => selects(wrapper).map(select => select.vm.$.subTree)
+    const before = drawn()
+    await wrapper.setProps({ filters: [2, 5] })
+    const after = drawn()
+    expect(after.map((tree, index) => tree === before[index])).toEqual([true, false, true])
+  })
+
   it('empties every filter with the clear button, shown only while a filter is chosen', async () => {
     expect((await mountControls()).text()).not.toContain('Tyhjennä rajaus')
     const wrapper = await mountControls({ filters: [2, 5] })
