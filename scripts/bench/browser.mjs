@@ -16,16 +16,30 @@ const median = values => [...values].sort((a, b) => a - b)[Math.floor(values.len
 /**
  * Notes in the page when the first nutrient tile of the day, the sign-in form and the awaited text of a search
  * enter the document, and the frame after each; times are `performance.now()`, counted from the navigation.
+ * `tarvokBenchWait(name)` settles once a mark is noted, so that waiting for one adds no work of its own to the page
+ * (a polling wait would run in every frame of the time being measured).
  */
 function pageMarks() {
   const marks = { searchWanted: null }
-  Object.assign(window, { tarvokBench: marks })
+  const waiters = new Map()
+  const set = (name, value) => {
+    marks[name] = value
+    for (const resolve of waiters.get(name) ?? []) resolve()
+    waiters.delete(name)
+  }
+  Object.assign(window, {
+    tarvokBench: marks,
+    tarvokBenchWait: name => new Promise((resolve) => {
+      if (marks[name] !== undefined) resolve()
+      else waiters.set(name, [...(waiters.get(name) ?? []), resolve])
+    }),
+  })
   const afterFrame = name => requestAnimationFrame(() => setTimeout(() => {
-    marks[`${name}Frame`] = performance.now()
+    set(`${name}Frame`, performance.now())
   }, 0))
   const note = (name, present) => {
     if (marks[name] !== undefined || !present()) return
-    marks[name] = performance.now()
+    set(name, performance.now())
     afterFrame(name)
   }
   new MutationObserver(() => {
@@ -33,7 +47,7 @@ function pageMarks() {
     note('form', () => document.querySelector('input[type="email"]') !== null)
     const wanted = marks.searchWanted
     if (wanted && marks.searchShown === undefined && document.querySelector('[role="dialog"]')?.textContent?.includes(wanted)) {
-      marks.searchShown = performance.now()
+      set('searchShown', performance.now())
       afterFrame('searchShown')
     }
   }).observe(document, { childList: true, subtree: true, characterData: true })
@@ -52,7 +66,16 @@ async function slowedPage(context) {
 const marksOf = page => page.evaluate(() => window.tarvokBench)
 
 async function waitForMark(page, name) {
-  await page.waitForFunction(mark => window.tarvokBench?.[mark] !== undefined, `${name}Frame`, { timeout: 60_000 })
+  let timer
+  const late = new Promise((_, reject) => {
+    timer = setTimeout(() => reject(new Error(`the page noted no ${name} within 60 s`)), 60_000)
+  })
+  try {
+    await Promise.race([page.evaluate(mark => window.tarvokBenchWait(mark), `${name}Frame`), late])
+  }
+  finally {
+    clearTimeout(timer)
+  }
   return await marksOf(page)
 }
 
