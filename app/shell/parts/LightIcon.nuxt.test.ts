@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { h } from 'vue'
+import { h, nextTick, ref } from 'vue'
 import { mount } from '@vue/test-utils'
 import { bundledIcon, LightIcon } from './LightIcon'
 
@@ -25,6 +25,22 @@ describe('LightIcon', () => {
     expect(svg.classes()).toEqual(['iconify', 'size-5', 'text-muted'])
     expect(svg.attributes()).toMatchObject({ 'viewBox': '0 0 24 24', 'width': '1em', 'height': '1em', 'aria-hidden': 'true' })
     expect(svg.element.innerHTML).toBe(parsed(bundledIcon('i-lucide-arrow-left')!.body))
+  })
+
+  it('gives every icon of one body its own copy, and redraws an element that is handed another icon', async () => {
+    const names = ref(['i-lucide-arrow-left', 'i-lucide-arrow-left'])
+    const wrapper = mount(() => h('div', names.value.map((name, index) => h(LightIcon, { key: index, name }))))
+    const [first, second] = wrapper.findAll('svg').map(svg => svg.element)
+    expect(first!.innerHTML).toBe(parsed(bundledIcon('i-lucide-arrow-left')!.body))
+    expect(first!.firstChild).not.toBe(second!.firstChild)
+
+    names.value = ['i-lucide-arrow-left', 'i-lucide-check']
+    await nextTick()
+    const [kept, changed] = wrapper.findAll('svg').map(svg => svg.element)
+    // The same element is patched, so its drawing has to follow the name.
+    expect(changed).toBe(second)
+    expect(changed!.innerHTML).toBe(parsed(bundledIcon('i-lucide-check')!.body))
+    expect(kept!.innerHTML).toBe(parsed(bundledIcon('i-lucide-arrow-left')!.body))
   })
 
   it('leaves an empty box of the same size for a name the bundle lacks', () => {
