@@ -64,10 +64,29 @@ export default defineNuxtConfig({
     preset: 'static',
   },
 
+  vite: {
+    build: {
+      rollupOptions: {
+        // Tiny chunks of plain definitions go in with their neighbours: every file is a request, a compile and
+        // a module link of its own at start-up, and the day opened in ten files.
+        output: { experimentalMinChunkSize: 8000 },
+      },
+    },
+  },
+
   typescript: {
     strict: true,
   },
   telemetry: false,
+
+  hooks: {
+    // No prefetch hints in the page: the browser handles every hinted file's response before it runs the main
+    // script, which put a fifth of a second between the main script's arrival and its start on a slow phone.
+    // Each screen's code still loads, with its imports in parallel, when the screen is first opened.
+    'build:manifest': (manifest) => {
+      for (const chunk of Object.values(manifest)) chunk.prefetch = false
+    },
+  },
 
   eslint: {
     config: {
