@@ -69,7 +69,7 @@ export default defineNuxtConfig({
       rollupOptions: {
         // Tiny chunks of plain definitions go in with their neighbours: every file is a request, a compile and
         // a module link of its own at start-up, and the day opened in ten files.
-        output: { experimentalMinChunkSize: 8000 },
+        output: { experimentalMinChunkSize: 2000 },
       },
     },
   },
