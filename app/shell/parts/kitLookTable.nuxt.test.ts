@@ -43,9 +43,9 @@ const firstScreenLooks: ButtonLook[] = [
   look('neutral', 'outline', 'sm', { leading: true }),
   look('neutral', 'soft', 'sm'),
   // The search controls: filters closed, open, and with a filter on; the barcode button; clearing.
-  look('neutral', 'outline', 'lg', { leading: true }),
-  look('neutral', 'soft', 'lg', { leading: true }),
-  look('primary', 'soft', 'lg', { leading: true }),
+  look('neutral', 'outline', 'lg', { leading: true, extra: 'transition-none' }),
+  look('neutral', 'soft', 'lg', { leading: true, extra: 'transition-none' }),
+  look('primary', 'soft', 'lg', { leading: true, extra: 'transition-none' }),
   look('neutral', 'outline', 'lg', { square: true, leading: true }),
   look(undefined, 'link', undefined, { extra: 'px-0' }),
   // The dialog's close button.

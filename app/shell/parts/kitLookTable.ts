@@ -111,20 +111,20 @@ export const presetButtonClasses: Readonly<Record<string, ButtonClasses>> = {
     leadingIcon: 'shrink-0 size-4',
     trailingIcon: 'shrink-0 size-4',
   },
-  'neutral|outline|lg|false|false|true|false|false||': {
-    base: 'rounded-md font-medium inline-flex items-center disabled:cursor-not-allowed aria-disabled:cursor-not-allowed disabled:opacity-75 aria-disabled:opacity-75 transition-colors px-3 py-2 text-sm gap-2 ring ring-inset ring-accented text-default bg-default hover:bg-elevated active:bg-elevated disabled:bg-default aria-disabled:bg-default focus:outline-none focus-visible:ring-2 focus-visible:ring-inverted',
+  'neutral|outline|lg|false|false|true|false|false||transition-none': {
+    base: 'rounded-md font-medium inline-flex items-center disabled:cursor-not-allowed aria-disabled:cursor-not-allowed disabled:opacity-75 aria-disabled:opacity-75 px-3 py-2 text-sm gap-2 ring ring-inset ring-accented text-default bg-default hover:bg-elevated active:bg-elevated disabled:bg-default aria-disabled:bg-default focus:outline-none focus-visible:ring-2 focus-visible:ring-inverted transition-none',
     label: 'truncate',
     leadingIcon: 'shrink-0 size-5',
     trailingIcon: 'shrink-0 size-5',
   },
-  'neutral|soft|lg|false|false|true|false|false||': {
-    base: 'rounded-md font-medium inline-flex items-center disabled:cursor-not-allowed aria-disabled:cursor-not-allowed disabled:opacity-75 aria-disabled:opacity-75 transition-colors px-3 py-2 text-sm gap-2 text-default bg-elevated hover:bg-accented/75 active:bg-accented/75 focus:outline-none focus-visible:bg-accented/75 disabled:bg-elevated aria-disabled:bg-elevated',
+  'neutral|soft|lg|false|false|true|false|false||transition-none': {
+    base: 'rounded-md font-medium inline-flex items-center disabled:cursor-not-allowed aria-disabled:cursor-not-allowed disabled:opacity-75 aria-disabled:opacity-75 px-3 py-2 text-sm gap-2 text-default bg-elevated hover:bg-accented/75 active:bg-accented/75 focus:outline-none focus-visible:bg-accented/75 disabled:bg-elevated aria-disabled:bg-elevated transition-none',
     label: 'truncate',
     leadingIcon: 'shrink-0 size-5',
     trailingIcon: 'shrink-0 size-5',
   },
-  'primary|soft|lg|false|false|true|false|false||': {
-    base: 'rounded-md font-medium inline-flex items-center disabled:cursor-not-allowed aria-disabled:cursor-not-allowed disabled:opacity-75 aria-disabled:opacity-75 transition-colors px-3 py-2 text-sm gap-2 text-primary bg-primary/10 hover:bg-primary/15 active:bg-primary/15 focus:outline-none focus-visible:bg-primary/15 disabled:bg-primary/10 aria-disabled:bg-primary/10',
+  'primary|soft|lg|false|false|true|false|false||transition-none': {
+    base: 'rounded-md font-medium inline-flex items-center disabled:cursor-not-allowed aria-disabled:cursor-not-allowed disabled:opacity-75 aria-disabled:opacity-75 px-3 py-2 text-sm gap-2 text-primary bg-primary/10 hover:bg-primary/15 active:bg-primary/15 focus:outline-none focus-visible:bg-primary/15 disabled:bg-primary/10 aria-disabled:bg-primary/10 transition-none',
     label: 'truncate',
     leadingIcon: 'shrink-0 size-5',
     trailingIcon: 'shrink-0 size-5',
