@@ -78,13 +78,13 @@ describe('LightModal', () => {
   it.each([
     ['the stock theme', false],
     ['a colour scheme with its own modal theme', true],
-  ])('draws its parts as UModal does under %s', async (_, themed) => {
+  ])('draws its parts as UModal does, with a header that keeps its height, under %s', async (_, themed) => {
     if (themed) ui().modal = { slots: { content: 'rounded-2xl', title: 'text-lg' } }
     const light = await mount(dialogHost(LightModal, { contentClass: 'sm:max-w-3xl top-4', bodyClass: 'pt-2' }))
     const lightParts = drawnParts()
     light.unmount()
     mounted.splice(0)
-    await mount(dialogHost(UModal, { ui: { content: 'sm:max-w-3xl top-4', body: 'pt-2' } }))
+    await mount(dialogHost(UModal, { ui: { content: 'sm:max-w-3xl top-4', header: 'shrink-0', body: 'pt-2' } }))
     expect(lightParts).toEqual(drawnParts())
   })
 

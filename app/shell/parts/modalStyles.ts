@@ -32,7 +32,8 @@ export const modalStyler = createKitStyler<ModalLook, ModalClasses>(
     return {
       overlay: part('overlay'),
       content: part('content', look.content),
-      header: part('header'),
+      // The kit's header has a minimum height, so a tall body would squeeze it and push its title out of place.
+      header: part('header', 'shrink-0'),
       wrapper: part('wrapper'),
       title: part('title'),
       description: part('description'),
