@@ -143,6 +143,19 @@ describe('the on-primary probe', () => {
     expect(cancel).toHaveBeenLastCalledWith(next)
   })
 
+  it('sets the text colour while the root screen is set up, before any frame', async () => {
+    document.documentElement.style.removeProperty('--tarvok-on-primary')
+    vi.spyOn(window, 'requestAnimationFrame').mockImplementation(() => 1)
+    vi.spyOn(window, 'cancelAnimationFrame').mockImplementation(() => {})
+    // A plain white pixel, whatever is painted.
+    const context = { fillStyle: '', fillRect: () => {}, getImageData: () => ({ data: [255, 255, 255, 255] }) }
+    vi.spyOn(HTMLCanvasElement.prototype, 'getContext').mockReturnValue(context as unknown as CanvasRenderingContext2D)
+    const wrapper = await mountSuspended(Root)
+    expect(document.documentElement.style.getPropertyValue('--tarvok-on-primary')).toBe('#000000')
+    wrapper.unmount()
+    document.documentElement.style.removeProperty('--tarvok-on-primary')
+  })
+
   it('measures only once the head has written the changed stylesheet', async () => {
     const stylesheetsSeen: Array<string | null | undefined> = []
     vi.spyOn(window, 'requestAnimationFrame').mockImplementation(() => stylesheetsSeen.push(themeStyle()?.textContent))
@@ -218,6 +231,21 @@ describe('probeOnPrimaryColor', () => {
     const darkFills = fakeCanvas()
     probeOnPrimaryColor(document.documentElement, true)
     expect(darkFills).toEqual(['#000000', '#ffffff', '#fafafa'])
+  })
+
+  it('leaves a colour that stays the same untouched, since setting it restyles the whole page', () => {
+    setVariables({ '--ui-bg': '#ffffff', '--ui-primary': '#000000' })
+    fakeCanvas()
+    probeOnPrimaryColor(document.documentElement, false)
+    const set = vi.spyOn(document.documentElement.style, 'setProperty')
+    set.mockClear()
+    const fills = fakeCanvas()
+    setVariables({ '--ui-primary': '#101010' })
+    set.mockClear()
+    probeOnPrimaryColor(document.documentElement, false)
+    expect(fills).toEqual(['#ffffff', '#ffffff', '#101010'])
+    expect(set).not.toHaveBeenCalled()
+    expect(document.documentElement.style.getPropertyValue('--tarvok-on-primary')).toBe('#ffffff')
   })
 
   it('changes nothing when no drawing context can be had', () => {

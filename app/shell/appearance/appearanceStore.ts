@@ -61,7 +61,9 @@ export function probeOnPrimaryColor(root: HTMLElement, dark: boolean): void {
     context.fillRect(0, 0, 1, 1)
   }
   const [red = 0, green = 0, blue = 0] = context.getImageData(0, 0, 1, 1).data
-  root.style.setProperty('--tarvok-on-primary', contrastingTextColor(red, green, blue))
+  // Setting a root property restyles the whole page, so an unchanged colour is left as it stands.
+  const text = contrastingTextColor(red, green, blue)
+  if (root.style.getPropertyValue('--tarvok-on-primary') !== text) root.style.setProperty('--tarvok-on-primary', text)
   probedWith.set(root, inputs)
 }
 
@@ -89,6 +91,9 @@ function useOnPrimaryColorProbe() {
       probeOnPrimaryColor(document.documentElement, colorMode.value === 'dark')
     })
   }
+  // Judged once while the page is still empty and cheap to style: the first screen's frame then finds the colour
+  // in place, instead of styling the whole screen again after setting it.
+  probeOnPrimaryColor(document.documentElement, colorMode.value === 'dark')
   onMounted(ask)
   // The head writes a changed stylesheet in a task of its own, after the screen's update and often after the
   // next frame: measuring on the stylesheet change itself would read the previous scheme's colours.
