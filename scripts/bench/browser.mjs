@@ -13,29 +13,24 @@ const pickerRounds = 20
 
 const median = values => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)]
 
+const frameSignal = 'tarvok-bench:'
+
 /**
  * Notes in the page when the first nutrient tile of the day, the sign-in form and the awaited text of a search
  * enter the document, and the frame after each; times are `performance.now()`, counted from the navigation.
- * `tarvokBenchWait(name)` settles once a mark is noted, so that waiting for one adds no work of its own to the page
- * (a polling wait would run in every frame of the time being measured).
+ * The frame after a mark is also told on the console, so that waiting for it runs nothing in the page while it
+ * is being measured: a polling wait would run in every frame, and an evaluation compiles the driver's helper
+ * script in the middle of the start-up.
  */
-function pageMarks() {
+function pageMarks(signal) {
   const marks = { searchWanted: null }
-  const waiters = new Map()
   const set = (name, value) => {
     marks[name] = value
-    for (const resolve of waiters.get(name) ?? []) resolve()
-    waiters.delete(name)
   }
-  Object.assign(window, {
-    tarvokBench: marks,
-    tarvokBenchWait: name => new Promise((resolve) => {
-      if (marks[name] !== undefined) resolve()
-      else waiters.set(name, [...(waiters.get(name) ?? []), resolve])
-    }),
-  })
+  Object.assign(window, { tarvokBench: marks })
   const afterFrame = name => requestAnimationFrame(() => setTimeout(() => {
     set(`${name}Frame`, performance.now())
+    console.debug(`${signal}${name}Frame`)
   }, 0))
   const note = (name, present) => {
     if (marks[name] !== undefined || !present()) return
@@ -65,18 +60,16 @@ async function slowedPage(context) {
 
 const marksOf = page => page.evaluate(() => window.tarvokBench)
 
-async function waitForMark(page, name) {
-  let timer
-  const late = new Promise((_, reject) => {
-    timer = setTimeout(() => reject(new Error(`the page noted no ${name} within 60 s`)), 60_000)
-  })
-  try {
-    await Promise.race([page.evaluate(mark => window.tarvokBenchWait(mark), `${name}Frame`), late])
+/** Starts listening for the frame after a mark; call it before the step that leads there, and await it after. */
+function frameNoted(page, name) {
+  const noted = page.waitForEvent('console', { predicate: message => message.text() === `${frameSignal}${name}Frame`, timeout: 60_000 })
+    .catch(() => {
+      throw new Error(`the page noted no ${name} within 60 s`)
+    })
+  return async () => {
+    await noted
+    return await marksOf(page)
   }
-  finally {
-    clearTimeout(timer)
-  }
-  return await marksOf(page)
 }
 
 /** The first paint and the shown sign-in form of /login, for a visitor who is not signed in. */
@@ -84,10 +77,11 @@ async function loginTimes(browser, baseUrl, contextOptions) {
   const runs = []
   for (let round = 0; round < coldLoads; round++) {
     const context = await browser.newContext(contextOptions)
-    await context.addInitScript(pageMarks)
+    await context.addInitScript(pageMarks, frameSignal)
     const { page } = await slowedPage(context)
+    const formShown = frameNoted(page, 'form')
     await page.goto(`${baseUrl}/login`)
-    const marks = await waitForMark(page, 'form')
+    const marks = await formShown()
     // The paint entry is queued after the frame it names; reading it at once can find none yet.
     const paint = await page.evaluate(() => new Promise((resolve) => {
       new PerformanceObserver((list, observer) => {
@@ -139,8 +133,9 @@ function collectFiles(page) {
 async function diaryFiles(context, baseUrl) {
   const { page } = await slowedPage(context)
   const filesOf = collectFiles(page)
+  const tileShown = frameNoted(page, 'tile')
   await page.goto(`${baseUrl}/`)
-  await waitForMark(page, 'tile')
+  await tileShown()
   await page.waitForLoadState('networkidle')
   const files = await filesOf()
   await page.close()
@@ -152,8 +147,9 @@ async function diaryTimes(context, baseUrl) {
   const runs = []
   for (let round = 0; round < coldLoads; round++) {
     const { page } = await slowedPage(context)
+    const tileShown = frameNoted(page, 'tile')
     await page.goto(`${baseUrl}/`)
-    runs.push({ tileShown: (await waitForMark(page, 'tile')).tileFrame })
+    runs.push({ tileShown: (await tileShown()).tileFrame })
     await page.close()
   }
   return runs
@@ -190,8 +186,9 @@ async function timedSearch(page, wantedText, start) {
     performance.clearResourceTimings()
     Object.assign(window.tarvokBench, { searchWanted: text, searchShown: undefined, searchShownFrame: undefined })
   }, wantedText)
+  const resultsShown = frameNoted(page, 'searchShown')
   await start()
-  await waitForMark(page, 'searchShown')
+  await resultsShown()
   return await page.evaluate(() => {
     const answer = performance.getEntriesByType('resource').filter(entry => entry.name.includes('/api/foods/search')).at(-1)
     const marks = window.tarvokBench
@@ -265,14 +262,15 @@ export async function measureInBrowser(baseUrl, token) {
   try {
     const login = await loginTimes(browser, baseUrl, contextOptions)
     const context = await browser.newContext(contextOptions)
-    await context.addInitScript(pageMarks)
+    await context.addInitScript(pageMarks, frameSignal)
     await signIn(context, baseUrl)
     const files = await diaryFiles(context, baseUrl)
     const diary = await diaryTimes(context, baseUrl)
 
     const { page, cdp } = await slowedPage(context)
+    const tileShown = frameNoted(page, 'tile')
     await page.goto(`${baseUrl}/`)
-    await waitForMark(page, 'tile')
+    await tileShown()
     const search = await searchTimes(page, baseUrl, token)
     const heap = await pickerHeap(page, cdp)
     return {
