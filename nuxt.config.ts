@@ -1,4 +1,5 @@
 import { execSync } from 'node:child_process'
+import type { Plugin } from 'vite'
 
 // The build mark's commit: an explicit setting wins, else the checkout's HEAD.
 function sourceCommit(): string {
@@ -8,6 +9,27 @@ function sourceCommit(): string {
   }
   catch {
     return ''
+  }
+}
+
+// Each of our scripts runs most of its functions as soon as it loads, at start-up or when its screen first opens.
+// The engine's hint compiles them all while the file streams in, off the main thread, instead of one by one on
+// the main thread at their first call. Added after minifying, which would drop the comment.
+const eagerCompileHint = '//# allFunctionsCalledOnLoad\n'
+function eagerCompilePlugin(): Plugin {
+  return {
+    name: 'tarvok:eager-compile-hint',
+    apply: 'build',
+    enforce: 'post',
+    // Last of all: the build's own import analysis still puts a dependency table in front of some chunks.
+    generateBundle: {
+      order: 'post',
+      handler(_, bundle) {
+        for (const file of Object.values(bundle)) {
+          if (file.type === 'chunk' && !file.code.startsWith(eagerCompileHint)) file.code = eagerCompileHint + file.code
+        }
+      },
+    },
   }
 }
 
@@ -65,6 +87,7 @@ export default defineNuxtConfig({
   },
 
   vite: {
+    plugins: [eagerCompilePlugin()],
     build: {
       rollupOptions: {
         // Tiny chunks of plain definitions go in with their neighbours: every file is a request, a compile and
