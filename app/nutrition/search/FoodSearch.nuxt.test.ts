@@ -298,6 +298,10 @@ describe('FoodSearch results', () => {
 
     await cards[1]!.trigger('click')
     expect(wrapper.emitted('select')).toEqual([[englishRecipe]])
+    // A press on a card's text picks that card; one between the cards picks nothing.
+    await cards[0]!.get('span.truncate').trigger('click')
+    cards[0]!.element.parentElement!.dispatchEvent(new MouseEvent('click', { bubbles: true }))
+    expect(wrapper.emitted('select')).toEqual([[englishRecipe], [branded]])
   })
 
   it('draws the food\'s icon in the avatar frame of a result without a logo', async () => {
