@@ -317,8 +317,9 @@ describe('FoodSearch results', () => {
     expect(drawn.innerHTML).toBe(apple.innerHTML)
   })
 
-  it('shows the food\'s icon in place of a logo that fails to load, keeping the card\'s text', async () => {
-    searchAnswers = [async () => page([food(5, { brand: 'Valio', brandId: 12 })])]
+  it('shows the food\'s icon in place of a logo that fails to load, keeping the card\'s text, until the next answer', async () => {
+    const branded = food(5, { brand: 'Valio', brandId: 12 })
+    searchAnswers = [async () => page([branded, food(6)]), async () => page([branded])]
     const wrapper = await mountSearch()
     await chooseFilters(wrapper, [7])
     const card = wrapper.findAll('button').find(item => item.text().includes('kcal'))!
@@ -330,6 +331,11 @@ describe('FoodSearch results', () => {
     apple.innerHTML = bundledIcon('i-lucide-apple')!.body
     expect(drawn.innerHTML).toBe(apple.innerHTML)
     expect(card.text()).toBe(text)
+
+    // A new answer gives the logo another try.
+    await chooseFilters(wrapper, [7, 8])
+    const again = wrapper.findAll('button').find(item => item.text().includes('kcal'))!
+    expect(again.get('img').attributes('src')).toBe('/api/brands/12/logo')
   })
 })
 
