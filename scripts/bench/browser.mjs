@@ -24,17 +24,14 @@ const frameSignal = 'tarvok-bench:'
  */
 function pageMarks(signal) {
   const marks = { searchWanted: null }
-  const set = (name, value) => {
-    marks[name] = value
-  }
   Object.assign(window, { tarvokBench: marks })
   const afterFrame = name => requestAnimationFrame(() => setTimeout(() => {
-    set(`${name}Frame`, performance.now())
+    marks[`${name}Frame`] = performance.now()
     console.debug(`${signal}${name}Frame`)
   }, 0))
   const note = (name, present) => {
     if (marks[name] !== undefined || !present()) return
-    set(name, performance.now())
+    marks[name] = performance.now()
     afterFrame(name)
   }
   new MutationObserver(() => {
@@ -42,7 +39,7 @@ function pageMarks(signal) {
     note('form', () => document.querySelector('input[type="email"]') !== null)
     const wanted = marks.searchWanted
     if (wanted && marks.searchShown === undefined && document.querySelector('[role="dialog"]')?.textContent?.includes(wanted)) {
-      set('searchShown', performance.now())
+      marks.searchShown = performance.now()
       afterFrame('searchShown')
     }
   }).observe(document, { childList: true, subtree: true, characterData: true })
