@@ -238,7 +238,6 @@ describe('probeOnPrimaryColor', () => {
     fakeCanvas()
     probeOnPrimaryColor(document.documentElement, false)
     const set = vi.spyOn(document.documentElement.style, 'setProperty')
-    set.mockClear()
     const fills = fakeCanvas()
     setVariables({ '--ui-primary': '#101010' })
     set.mockClear()
