@@ -178,6 +178,37 @@ describe('the shown day', () => {
     expect(useState('assistant-date').value).toBe(date)
   })
 
+  describe('on a device west of Helsinki, late in its evening', () => {
+    const deviceZone = process.env.TZ
+    beforeEach(() => {
+      // Node re-reads the zone on assignment.
+      process.env.TZ = 'America/New_York'
+      // 23:30 on the 15th in New York, 06:30 on the 16th in Helsinki.
+      vi.setSystemTime(new Date('2026-05-16T03:30:00.000Z'))
+    })
+    afterEach(() => {
+      if (deviceZone === undefined) delete process.env.TZ
+      else process.env.TZ = deviceZone
+    })
+
+    it.each([
+      ['names no zone', '', '2026-05-15', '2026-05-16'],
+      ['names Helsinki', 'Europe/Helsinki', '2026-05-16', '2026-05-17'],
+    ])('counts the day it opens on as today when the profile %s', async (_, timeZone, date, next) => {
+      useState('profile').value = profileFixture({ timeZone })
+      on('GET', `/diary/${date}`, () => day(date))
+      on('GET', `/diary/${next}`, () => day(next))
+      await openScreen('/')
+      expect(button('Päivämäärä').dataset.date).toBe(date)
+      expect(() => button('Tänään')).toThrow()
+
+      await click('Seuraava päivä')
+      await click('Tänään')
+      expect(button('Päivämäärä').dataset.date).toBe(date)
+      expect(() => button('Tänään')).toThrow()
+    })
+  })
+
   describe('with the day asked for while the app started', () => {
     const early = (date: string, pending: Promise<DiaryResponse>, answer?: DiaryResponse) => {
       pending.catch(() => undefined)

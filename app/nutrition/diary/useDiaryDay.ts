@@ -61,7 +61,10 @@ export function useDiaryDay() {
 
   const zone = computed(() => diaryZone(profile.value))
   const shownDate = ref(initialShownDate(route.query.date, profile.value?.timeZone))
-  const today = ref(localIsoDate(new Date(), zone.value))
+  // Today is the day the screen opens on: the device's own date when the profile names no zone. The clock is
+  // read again at each load and at "Today"; a changed zone moves today at once.
+  const clock = shallowRef(new Date())
+  const today = computed(() => localIsoDate(clock.value, profile.value?.timeZone || null))
   const isToday = computed(() => shownDate.value === today.value)
 
   const diary = shallowRef<DiaryResponse | null>(null)
@@ -122,7 +125,7 @@ export function useDiaryDay() {
     if (left) return
     const ticket = loads.begin()
     const date = shownDate.value
-    today.value = localIsoDate(new Date(), zone.value)
+    clock.value = new Date()
     loadState.value = 'loading'
     // A change still running keeps its failure shown until its own end.
     if (!busy.value) failure.value = null
@@ -189,7 +192,7 @@ export function useDiaryDay() {
   }
 
   function goToToday() {
-    today.value = localIsoDate(new Date(), zone.value)
+    clock.value = new Date()
     shownDate.value = today.value
     calendarOpen.value = false
   }
