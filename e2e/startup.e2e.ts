@@ -1,5 +1,5 @@
 import { expect, test } from '@playwright/test'
-import { addFault, createPerson, loggedRequests, resetAll, signedInPerson } from './support'
+import { accepted, addFault, createPerson, loggedRequests, patchProfile, resetAll, signInWithForm, signedInPerson } from './support'
 
 test.beforeEach(async ({ request }) => {
   await resetAll(request)
@@ -37,6 +37,24 @@ test('a signed-in reload asks for the profile, each list and the day once', asyn
     expect(asked.filter(entry => entry === `GET ${path}`), path).toHaveLength(1)
   }
   expect(asked.filter(entry => entry.startsWith('GET /api/diary/'))).toHaveLength(1)
+})
+
+test('signing in as someone else on the sign-in screen shows only the new person\'s profile', async ({ page, request }) => {
+  const first = await signedInPerson(page, request, 'aino@example.com', { username: 'aino', preferredLanguage: 'en' })
+  await request.delete('/__test/requests')
+  await page.goto('/login')
+  await expect(page.getByRole('button', { name: /^(Kirjaudu sisään|Sign in)$/ })).toBeVisible()
+  // Nobody on the sign-in screen needs the layout's loads, least of all for whoever was signed in before.
+  expect((await loggedRequests(request)).filter(entry => entry.uid === first)).toEqual([])
+
+  const second = await createPerson(request, 'bertta@example.com', 'salasana1')
+  await patchProfile(request, second, { ...accepted, username: 'bertta', preferredLanguage: 'fi' })
+  await signInWithForm(page, 'bertta@example.com', 'salasana1')
+  await page.waitForURL(url => url.pathname === '/')
+  await expect(page.getByText('bertta', { exact: true })).toBeVisible()
+  await expect(page.getByText('aino', { exact: true })).toHaveCount(0)
+  await expect(page.getByRole('button', { name: 'Switch to English' })).toBeEnabled()
+  expect((await loggedRequests(request)).filter(entry => entry.uid === first)).toEqual([])
 })
 
 test('a signed-out visit is asked to sign in and nothing authenticated is sent', async ({ page, request }) => {

@@ -15,11 +15,12 @@ export default defineNuxtPlugin({
     const session = await startAppSession()
     nuxtApp.provide('session', session)
     // A person already signed in: the layout's first requests travel while the first screen loads and draws.
-    if (session.user.value) {
+    // Screens without the layout load none of it; on the sign-in screen someone else may be about to sign in.
+    const route = useRouter().currentRoute.value
+    if (session.user.value && route.meta.layout !== false) {
       nuxtApp.runWithContext(() => {
         const profileStore = useProfileStore()
         const catalogue = useCatalogueStore()
-        const route = useRouter().currentRoute.value
         // The diary is the screen most starts open on; its day need not wait for the layout to be drawn.
         const earlyDay = route.path === '/' ? useEarlyDiaryDay() : null
         startShellLoadEarly({

@@ -3,7 +3,8 @@ import { useState } from '#app'
 import type { BackendClient } from '../backend/backendClient'
 import type { PublicCatalogueClient } from '../backend/publicCatalogueClient'
 import { useBackendClient, usePublicCatalogueClient } from '../backend/useBackendClient'
-import { languageOfProfile } from './profileStore'
+import { useSession } from '../session/useSession'
+import { languageOfProfile, personChangedText } from './profileStore'
 import type {
   ActivityCategoryResponse,
   ActivityResponse,
@@ -33,8 +34,13 @@ export interface CatalogueCells {
   configurations: Ref<DayConfigurationResponse[]>
   muscleGroups: Ref<MuscleGroup[]>
   loaded: Ref<boolean>
-  /** The load on its way, shared by every caller until it ends. */
-  running?: Ref<Promise<void> | null>
+  /** The load on its way, shared by every caller of the same person until it ends. */
+  running?: Ref<RunningCatalogueLoad | null>
+}
+
+export interface RunningCatalogueLoad {
+  person: string | undefined
+  pending: Promise<void>
 }
 
 export interface CatalogueStore extends CatalogueCells {
@@ -49,14 +55,19 @@ export function withDisplayNames(nutrient: NutrientResponse): NutrientResponse {
   return shown.length ? { ...nutrient, name: { ...nutrient.name, ...Object.fromEntries(shown) } } : nutrient
 }
 
+/**
+ * `person` tells who is signed in: lists that arrive after a sign-out or a change of person are dropped, so the
+ * next person's screens never show the previous one's measures or day plans.
+ */
 export function createCatalogueStore(
   cells: CatalogueCells,
   profile: Ref<UserResponse | null>,
   client: BackendClient,
   publicClient: PublicCatalogueClient,
+  person: () => string | undefined = () => undefined,
 ): CatalogueStore {
   // The option lists follow the profile's language, not the shown one.
-  const running = cells.running ?? shallowRef<Promise<void> | null>(null)
+  const running = cells.running ?? shallowRef<RunningCatalogueLoad | null>(null)
   const language = () => (profile.value ? languageOfProfile(profile.value) : 'fi')
   const options = <T>(path: string) => publicClient.get<T[]>(path, language())
 
@@ -69,16 +80,19 @@ export function createCatalogueStore(
 
   function load(force = false): Promise<void> {
     if (cells.loaded.value && !force) return Promise.resolve()
-    // A load already on its way is shared, unless a fresh one is asked for.
-    if (running.value && !force) return running.value
-    const next = fetchAll().finally(() => {
-      if (running.value === next) running.value = null
+    // A load already on its way is shared, unless a fresh one is asked for or it is someone else's.
+    if (running.value && !force && running.value.person === person()) return running.value.pending
+    const pending: Promise<void> = fetchAll().finally(() => {
+      // The shared cell hands out a reactive copy of the record; its promise stays the same object.
+      if (running.value?.pending === pending) running.value = null
     })
+    const next: RunningCatalogueLoad = { person: person(), pending }
     running.value = next
-    return next
+    return next.pending
   }
 
   async function fetchAll() {
+    const askedFor = person()
     const [nutrients, classifications, equipment, measures, themes, categories, activities, templates, configurations, muscleGroups] = await Promise.all([
       options<NutrientResponse>('/nutrients/options'),
       refreshClassifications(),
@@ -91,6 +105,7 @@ export function createCatalogueStore(
       client.all<DayConfigurationResponse>('/day-configurations'),
       publicClient.get<MuscleGroup[]>('/exercises/muscle-groups'),
     ])
+    if (person() !== askedFor) throw new Error(personChangedText)
     cells.classifications.value = classifications
     cells.equipment.value = equipment
     cells.measures.value = measures
@@ -110,6 +125,7 @@ export function createCatalogueStore(
 const list = <T>(key: string) => useState<T[]>(key, () => [])
 
 export function useCatalogueStore(): CatalogueStore {
+  const session = useSession()
   return createCatalogueStore(
     {
       nutrients: list('nutrients'),
@@ -123,10 +139,11 @@ export function useCatalogueStore(): CatalogueStore {
       configurations: list('configurations'),
       muscleGroups: list('muscle-groups'),
       loaded: useState('catalogs-loaded', () => false),
-      running: useState<Promise<void> | null>('catalogs-running', () => null),
+      running: useState<RunningCatalogueLoad | null>('catalogs-running', () => null),
     },
     useState<UserResponse | null>('profile', () => null),
     useBackendClient(),
     usePublicCatalogueClient(),
+    () => session.user.value?.uid,
   )
 }

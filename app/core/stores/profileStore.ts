@@ -2,6 +2,7 @@ import { shallowRef, type Ref } from 'vue'
 import { useState } from '#app'
 import type { BackendClient } from '../backend/backendClient'
 import { useBackendClient } from '../backend/useBackendClient'
+import { useSession } from '../session/useSession'
 import type { UserRequest, UserResponse } from '../schema/apiTypes'
 import { useBilingualText } from '../text/bilingualText'
 import type { Language } from '../text/textFormat'
@@ -32,53 +33,72 @@ export interface ProfileStore {
   save: (changes: Partial<UserRequest>) => Promise<UserResponse>
 }
 
+/** A load started early for one signed-in person. */
+export interface EarlyProfileLoad {
+  person: string | undefined
+  pending: Promise<UserResponse>
+}
+
 export interface ProfileCells {
   profile: Ref<UserResponse | null>
   language: Ref<Language>
   /** A load started early, waiting for the next `load` to take it over. */
-  early?: Ref<Promise<UserResponse> | null>
+  early?: Ref<EarlyProfileLoad | null>
 }
 
-export function createProfileStore(cells: ProfileCells, client: BackendClient): ProfileStore {
+/** The text of an answer that came for someone no longer signed in. */
+export const personChangedText = 'Käyttäjä vaihtui pyynnön aikana. / User changed during the request.'
+
+/**
+ * `person` tells who is signed in: an answer that arrives after a sign-out or a change of person is dropped, so
+ * one person's profile never reaches the next one's screens or their saves.
+ */
+export function createProfileStore(cells: ProfileCells, client: BackendClient, person: () => string | undefined = () => undefined): ProfileStore {
   const { profile, language } = cells
   const early = cells.early ?? shallowRef(null)
 
-  function take(answer: UserResponse): UserResponse {
+  function take(answer: UserResponse, askedFor: string | undefined): UserResponse {
+    if (person() !== askedFor) throw new Error(personChangedText)
     profile.value = answer
     language.value = languageOfProfile(answer)
     return answer
   }
 
-  const fetchProfile = async () => take(await client.request<UserResponse>('/me'))
+  const fetchProfile = async () => {
+    const askedFor = person()
+    return take(await client.request<UserResponse>('/me'), askedFor)
+  }
 
   return {
     profile,
     preload() {
-      const started = fetchProfile()
+      const started = { person: person(), pending: fetchProfile() }
       // Its failure belongs to the load that takes it over.
-      started.catch(() => undefined)
+      started.pending.catch(() => undefined)
       early.value = started
-      return started
+      return started.pending
     },
     load() {
       const started = early.value
       early.value = null
-      return started ?? fetchProfile()
+      return started && started.person === person() ? started.pending : fetchProfile()
     },
     async save(changes) {
       const current = profile.value
       if (!current) throw new Error('Profile unavailable')
       const body = Object.fromEntries(userRequestKeys.map(key => [key, current[key]])) as unknown as UserRequest
-      return take(await client.request<UserResponse>('/me', { method: 'PUT', body: { ...body, ...changes } }))
+      const askedFor = person()
+      return take(await client.request<UserResponse>('/me', { method: 'PUT', body: { ...body, ...changes } }), askedFor)
     },
   }
 }
 
 export function useProfileStore(): ProfileStore {
   const { language } = useBilingualText()
+  const session = useSession()
   return createProfileStore({
     profile: useState<UserResponse | null>('profile', () => null),
     language,
-    early: useState<Promise<UserResponse> | null>('profile-early', () => null),
-  }, useBackendClient())
+    early: useState<EarlyProfileLoad | null>('profile-early', () => null),
+  }, useBackendClient(), () => session.user.value?.uid)
 }

@@ -6,7 +6,7 @@ import type { NutrientResponse, UserResponse } from '../schema/apiTypes'
 import { schemaDefaults } from '../schema/schemaFunctions'
 import type { Language } from '../text/textFormat'
 import { useBilingualText } from '../text/bilingualText'
-import { createCatalogueStore, useCatalogueStore, type CatalogueCells } from './catalogueStore'
+import { createCatalogueStore, useCatalogueStore, type CatalogueCells, type RunningCatalogueLoad } from './catalogueStore'
 import { createProfileStore, useProfileStore } from './profileStore'
 import { resetSharedState } from './sharedState'
 
@@ -30,7 +30,8 @@ describe('ProfileStore', () => {
   function setup(answer: (path: string, options?: Record<string, unknown>) => unknown, profile: UserResponse | null = null) {
     const cells = { profile: ref(profile), language: ref<Language>('fi') }
     const client = fakeClient(answer)
-    return { cells, client, store: createProfileStore(cells, client) }
+    const person = ref<string | undefined>('uid-a')
+    return { cells, client, person, store: createProfileStore(cells, client, () => person.value) }
   }
 
   it.each([
@@ -86,6 +87,33 @@ describe('ProfileStore', () => {
     expect(client.request).toHaveBeenCalledTimes(2)
   })
 
+  describe('when the signed-in person changes', () => {
+    it.each([
+      ['signs out', undefined],
+      ['is someone else', 'uid-b'],
+    ])('drops an answer that arrives once the person %s, leaving the cells as they were', async (_, next) => {
+      let answer!: (profile: UserResponse) => void
+      const { cells, person, store } = setup(() => new Promise((resolve) => {
+        answer = resolve
+      }))
+      const loading = store.load()
+      person.value = next
+      answer(profileFixture({ preferredLanguage: 'en' }))
+      await expect(loading).rejects.toThrow('Käyttäjä vaihtui pyynnön aikana.')
+      expect(cells.profile.value).toBeNull()
+      expect(cells.language.value).toBe('fi')
+    })
+
+    it('asks again instead of handing over an early load made for someone else', async () => {
+      const { cells, client, person, store } = setup(() => profileFixture({ username: person.value }))
+      await store.preload()
+      person.value = 'uid-b'
+      await expect(store.load()).resolves.toMatchObject({ username: 'uid-b' })
+      expect(client.request).toHaveBeenCalledTimes(2)
+      expect(cells.profile.value?.username).toBe('uid-b')
+    })
+  })
+
   it('refuses to save before a load, sending nothing', async () => {
     const { client, store } = setup(() => ({}))
     await expect(store.save({ timeZone: 'UTC' })).rejects.toThrow('Profile unavailable')
@@ -116,7 +144,7 @@ describe('CatalogueStore', () => {
     }
   }
 
-  function setup(options: { profile?: UserResponse | null, fail?: string } = {}) {
+  function setup(options: { profile?: UserResponse | null, fail?: string, lists?: (path: string) => unknown } = {}) {
     const get = vi.fn(async (path: string, language?: string) => {
       if (path === options.fail) throw new Error(`failed ${path}`)
       if (path === '/nutrients/options') return [nutrient(1, { fi: 'Energia', en: 'Energy' }, { en: 'Energy, kcal', fi: '  ' })]
@@ -124,10 +152,12 @@ describe('CatalogueStore', () => {
       if (path === '/exercises/muscle-groups') return ['Biceps']
       return [{ path, language }]
     })
-    const client = fakeClient(path => [{ path }])
-    const state = cells()
-    const store = createCatalogueStore(state, ref(options.profile ?? null), client, { get } as unknown as PublicCatalogueClient)
-    return { get, client, state, store }
+    const client = fakeClient(path => options.lists?.(path) ?? [{ path }])
+    // Deep, as the shared cells are: a record kept there reads back as a reactive copy.
+    const state = { ...cells(), running: ref<RunningCatalogueLoad | null>(null) }
+    const person = ref<string | undefined>('uid-a')
+    const store = createCatalogueStore(state, ref(options.profile ?? null), client, { get } as unknown as PublicCatalogueClient, () => person.value)
+    return { get, client, state, person, store }
   }
 
   it('loads every list together in the profile\'s language, and only once unless forced', async () => {
@@ -169,13 +199,36 @@ describe('CatalogueStore', () => {
     expect(state.nutrients.value[0]!.name).toEqual({ fi: 'Energia', en: 'Energy, kcal' })
   })
 
-  it('keeps every list but the classifications when one fetch fails', async () => {
-    const { state, store } = setup({ fail: '/exercises/muscle-groups' })
+  it('drops the lists of a person who signed out or changed while they loaded, and loads anew for the next one', async () => {
+    let answer!: (items: unknown[]) => void
+    const { client, state, person, store } = setup({
+      lists: path => (path === '/measures' && !answer
+        ? new Promise((resolve) => {
+            answer = resolve
+          })
+        : [{ path, person: person.value }]),
+    })
+    const first = store.load()
+    person.value = 'uid-b'
+    const next = store.load()
+    answer([{ path: '/measures', person: 'uid-a' }])
+    await expect(first).rejects.toThrow('Käyttäjä vaihtui pyynnön aikana.')
+    await next
+    expect(client.all).toHaveBeenCalledTimes(4)
+    expect(state.measures.value).toEqual([{ path: '/measures', person: 'uid-b' }])
+    expect(state.configurations.value).toEqual([{ path: '/day-configurations', person: 'uid-b' }])
+    expect(state.loaded.value).toBe(true)
+  })
+
+  it('keeps every list but the classifications when one fetch fails, and the next load asks again', async () => {
+    const { get, state, store } = setup({ fail: '/exercises/muscle-groups' })
     state.equipment.value = [{ id: 99 } as never]
     await expect(store.load()).rejects.toThrow('failed /exercises/muscle-groups')
     expect(state.equipment.value).toEqual([{ id: 99 }])
     expect(state.classifications.value).toHaveLength(3)
     expect(state.loaded.value).toBe(false)
+    await expect(store.load()).rejects.toThrow('failed /exercises/muscle-groups')
+    expect(get).toHaveBeenCalledTimes(20)
   })
 })
 
