@@ -74,6 +74,24 @@ for (const texts of languages) {
   })
 }
 
+test('the sign-in screen opens the legal documents from its footer, and its lines follow the language', async ({ page }) => {
+  await page.goto('/login')
+  await expect(page.getByRole('link', { name: 'tarvok' }).locator('svg')).toBeVisible()
+  await page.getByRole('navigation', { name: 'Ehdot ja tietosuoja' }).getByRole('button', { name: 'Tietosuojaseloste' }).click()
+  const documents = page.getByRole('dialog', { name: 'Ehdot ja tietosuoja' })
+  await expect(documents).toBeVisible()
+  await expect(documents.getByRole('checkbox')).toHaveCount(0)
+  await documents.getByRole('button', { name: 'Sulje' }).last().click()
+  await expect(documents).toHaveCount(0)
+
+  await page.getByRole('button', { name: 'Unohtuiko salasana?' }).click()
+  await expect(page.getByText('Kirjoita ensin sähköpostiosoitteesi.')).toBeVisible()
+  await page.getByRole('button', { name: 'EN', exact: true }).click()
+  await expect(page.getByText('Enter your email address first.')).toBeVisible()
+  await page.getByRole('navigation', { name: 'Terms and privacy' }).getByRole('button', { name: 'Terms of use' }).click()
+  await expect(page.getByRole('dialog', { name: 'Terms and privacy' })).toBeVisible()
+})
+
 test('the return path after sign-in stays inside the app', async ({ page, request }) => {
   const uid = await createPerson(request, 'paluu@example.com', 'salasana1')
   await patchProfile(request, uid, accepted)
