@@ -82,6 +82,17 @@ describe('HistoryDateRangePicker', () => {
     expect(popover()).toBeNull()
   })
 
+  it('takes both ends of a quick range from the same today when the popover stayed open past midnight', async () => {
+    // 23:59:50 on Sunday 31 May in Helsinki.
+    vi.setSystemTime(new Date('2026-05-31T20:59:50Z'))
+    const { model, wrapper } = await mountPicker({ from: '2026-01-01', until: '2026-01-31' })
+    await openPicker(wrapper)
+    vi.setSystemTime(new Date('2026-05-31T21:00:05Z'))
+    presetButton('Tämä viikko')!.click()
+    await flushPromises()
+    expect(model.value).toEqual({ from: '2026-06-01', until: '2026-06-01' })
+  })
+
   it.each([
     ['matches "This month"', { from: '2026-06-01', until: '2026-06-01' }, ['Tämä viikko', 'Tämä kuukausi']],
     ['matches none', { from: '2026-05-20', until: '2026-06-01' }, []],
