@@ -15,10 +15,11 @@ export default defineNuxtPlugin({
     const session = await startAppSession()
     nuxtApp.provide('session', session)
     // A person already signed in: the layout's first requests travel while the first screen loads and draws.
-    // Screens without the layout load none of it; on the sign-in screen someone else may be about to sign in.
-    const route = useRouter().currentRoute.value
-    if (session.user.value && route.meta.layout !== false) {
+    if (session.user.value) {
       nuxtApp.runWithContext(() => {
+        const route = useRouter().currentRoute.value
+        // Screens without the layout load none of it; on the sign-in screen someone else may be about to sign in.
+        if (route.meta.layout === false) return
         const profileStore = useProfileStore()
         const catalogue = useCatalogueStore()
         // The diary is the screen most starts open on; its day need not wait for the layout to be drawn.

@@ -39,6 +39,9 @@ export interface BackendClient {
 }
 
 export const repeatDelayMs = 400
+
+/** The failure of a request whose answer would belong to someone no longer signed in. */
+export const userChangedText = 'Käyttäjä vaihtui pyynnön aikana. / User changed during the request.'
 const pageSize = 100
 const maxPages = 100
 
@@ -62,7 +65,7 @@ export function createBackendClient(deps: BackendClientDeps): BackendClient {
     const before = deps.session.uid()
     const token = await deps.session.token()
     if (deps.session.uid() !== before) {
-      throw new Error('Käyttäjä vaihtui pyynnön aikana. / User changed during the request.')
+      throw new Error(userChangedText)
     }
     if (!token) throw new Error('Kirjaudu ensin sisään. / Please sign in.')
 

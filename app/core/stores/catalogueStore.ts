@@ -1,10 +1,10 @@
 import { shallowRef, type Ref } from 'vue'
 import { useState } from '#app'
-import type { BackendClient } from '../backend/backendClient'
+import { userChangedText, type BackendClient } from '../backend/backendClient'
 import type { PublicCatalogueClient } from '../backend/publicCatalogueClient'
 import { useBackendClient, usePublicCatalogueClient } from '../backend/useBackendClient'
 import { useSession } from '../session/useSession'
-import { languageOfProfile, personChangedText } from './profileStore'
+import { languageOfProfile } from './profileStore'
 import type {
   ActivityCategoryResponse,
   ActivityResponse,
@@ -86,9 +86,8 @@ export function createCatalogueStore(
       // The shared cell hands out a reactive copy of the record; its promise stays the same object.
       if (running.value?.pending === pending) running.value = null
     })
-    const next: RunningCatalogueLoad = { person: person(), pending }
-    running.value = next
-    return next.pending
+    running.value = { person: person(), pending }
+    return pending
   }
 
   async function fetchAll() {
@@ -105,7 +104,7 @@ export function createCatalogueStore(
       client.all<DayConfigurationResponse>('/day-configurations'),
       publicClient.get<MuscleGroup[]>('/exercises/muscle-groups'),
     ])
-    if (person() !== askedFor) throw new Error(personChangedText)
+    if (person() !== askedFor) throw new Error(userChangedText)
     cells.classifications.value = classifications
     cells.equipment.value = equipment
     cells.measures.value = measures

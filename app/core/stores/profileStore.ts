@@ -1,6 +1,6 @@
 import { shallowRef, type Ref } from 'vue'
 import { useState } from '#app'
-import type { BackendClient } from '../backend/backendClient'
+import { userChangedText, type BackendClient } from '../backend/backendClient'
 import { useBackendClient } from '../backend/useBackendClient'
 import { useSession } from '../session/useSession'
 import type { UserRequest, UserResponse } from '../schema/apiTypes'
@@ -46,9 +46,6 @@ export interface ProfileCells {
   early?: Ref<EarlyProfileLoad | null>
 }
 
-/** The text of an answer that came for someone no longer signed in. */
-export const personChangedText = 'Käyttäjä vaihtui pyynnön aikana. / User changed during the request.'
-
 /**
  * `person` tells who is signed in: an answer that arrives after a sign-out or a change of person is dropped, so
  * one person's profile never reaches the next one's screens or their saves.
@@ -58,7 +55,7 @@ export function createProfileStore(cells: ProfileCells, client: BackendClient, p
   const early = cells.early ?? shallowRef(null)
 
   function take(answer: UserResponse, askedFor: string | undefined): UserResponse {
-    if (person() !== askedFor) throw new Error(personChangedText)
+    if (person() !== askedFor) throw new Error(userChangedText)
     profile.value = answer
     language.value = languageOfProfile(answer)
     return answer

@@ -22,13 +22,15 @@ export function diaryZone(profile: Pick<UserResponse, 'timeZone'> | null | undef
   return profile?.timeZone || fallbackDiaryZone
 }
 
-/**
- * The day the screen opens on: the `date` query when it is one text of the shape YYYY-MM-DD,
- * else today in the profile's zone, or on the device when the profile names no zone.
- */
+/** Today for the diary: in the profile's zone, or on the device when the profile names no zone. */
+export function diaryToday(profileZone: string | null | undefined, now: Date = new Date()): string {
+  return localIsoDate(now, profileZone || null)
+}
+
+/** The day the screen opens on: the `date` query when it is one text of the shape YYYY-MM-DD, else today. */
 export function initialShownDate(query: unknown, profileZone: string | null | undefined, now: Date = new Date()): string {
   if (typeof query === 'string' && dateQueryPattern.test(query)) return query
-  return localIsoDate(now, profileZone || null)
+  return diaryToday(profileZone, now)
 }
 
 /** Plain calendar arithmetic on an ISO date; a day out of range rolls over into the next month. */

@@ -1,6 +1,5 @@
 import { computed, onBeforeUnmount, ref, shallowRef, watch } from 'vue'
 import { useRoute, useState, useToast } from '#imports'
-import { localIsoDate } from '../../core/calc/dates'
 import { useBackendClient } from '../../core/backend/useBackendClient'
 import type {
   ActivityPresetResponse,
@@ -17,6 +16,7 @@ import { createLatestOnly } from '../search/latestOnly'
 import {
   buildMealSlots,
   calendarValueDate,
+  diaryToday,
   diaryZone,
   findDayPlan,
   initialShownDate,
@@ -61,10 +61,10 @@ export function useDiaryDay() {
 
   const zone = computed(() => diaryZone(profile.value))
   const shownDate = ref(initialShownDate(route.query.date, profile.value?.timeZone))
-  // Today is the day the screen opens on: the device's own date when the profile names no zone. The clock is
-  // read again at each load and at "Today"; a changed zone moves today at once.
+  // The same today the screen opens on. The clock is read again at each load and at "Today"; a changed zone
+  // moves today at once.
   const clock = shallowRef(new Date())
-  const today = computed(() => localIsoDate(clock.value, profile.value?.timeZone || null))
+  const today = computed(() => diaryToday(profile.value?.timeZone, clock.value))
   const isToday = computed(() => shownDate.value === today.value)
 
   const diary = shallowRef<DiaryResponse | null>(null)
