@@ -166,6 +166,26 @@ describe('SetupWizard opening', () => {
     expect(summary()).toEqual(['—', '— cm', '— kg'])
   })
 
+  it('keeps a body value typed before the stored values arrive, and saves it', async () => {
+    let arrive: (measurements: typeof storedMeasurements) => void = () => undefined
+    backend.all.mockReturnValueOnce(new Promise((resolve) => {
+      arrive = resolve
+    }))
+    await mountWizard()
+    await click('Jatka')
+    await type('Pituus (cm)', '182')
+    arrive(storedMeasurements)
+    await flushPromises()
+    await click('Jatka')
+    // The untouched weight still takes the stored value.
+    expect(summary()).toEqual(['1990-03', '182 cm', '80 kg'])
+    await click('Tallenna ja aloita')
+    expect(posts()).toEqual([['/measurements', {
+      method: 'POST',
+      body: { measureId: 1, value: 182, startAt: now.toISOString(), endAt: null },
+    }]])
+  })
+
   it('shows a failed measurement load and stays usable', async () => {
     backend.all.mockRejectedValue({ data: { detail: 'Mittauksia ei saatu.' } })
     await mountWizard()
