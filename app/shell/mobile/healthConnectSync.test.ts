@@ -69,8 +69,10 @@ function setup(status: Partial<HealthConnectStatus> = { granted: ['Steps'] }, pl
       return backend.answer(body) as never
     }),
   }
+  const operation = { current: null }
   const service = createHealthConnectSync({
     cells,
+    operation,
     profile: () => profile.value,
     uid: () => uid.value,
     client,
@@ -80,7 +82,7 @@ function setup(status: Partial<HealthConnectStatus> = { granted: ['Steps'] }, pl
     now: () => Date.now(),
     randomId: () => 'device-uuid',
   })
-  return { service, cells, profile, uid, storage, posted, backend, client }
+  return { service, cells, profile, uid, storage, posted, backend, client, operation }
 }
 
 /** A scripted kind that also notes the change token stored at the moment of each read. */
@@ -259,6 +261,56 @@ describe('autoSync', () => {
     expect(cells.status.value).toMatchObject({ availability: 'available', granted: ['Sleep'] })
     expect(shell.health.reads).toEqual([])
     expect(cells.error.value).toBeNull()
+  })
+})
+
+describe('a change of person during an operation', () => {
+  const automaticSteps = JSON.stringify({ kinds: ['Steps'], automatic: true })
+  const nextPerson = { id: 8, termsAcceptedAt: null, privacyPolicyAcceptedAt: null }
+
+  it('drops an automatic import whose person changed while the status was asked for', async () => {
+    const { service, storage, profile, uid, posted } = setup()
+    storage.setItem(healthKey(7, 'preferences'), automaticSteps)
+    shell.health.script('Steps', [page({ records: records(1) })])
+    const status = shell.health.status.bind(shell.health)
+    shell.health.status = async () => {
+      profile.value = nextPerson
+      uid.value = 'uid-8'
+      return await status()
+    }
+    await service.autoSync()
+    expect(shell.health.reads).toEqual([])
+    expect(posted).toEqual([])
+    expect(storage.getItem(healthKey(8, 'preferences'))).toBeNull()
+  })
+
+  it('leaves the guard to the next person\'s run when the previous run ends after a sign-out', async () => {
+    const { service, cells, profile, uid, storage } = setup()
+    storage.setItem(healthKey(8, 'preferences'), automaticSteps)
+    const held: Array<() => void> = []
+    shell.health.script('Steps', () => new Promise<HealthReadPage>((resolve) => {
+      held.push(() => resolve(page()))
+    }))
+    const previous = service.sync({ kinds: ['Steps'] })
+    await vi.waitFor(() => expect(held).toHaveLength(1))
+    // The sign-out returns the shared cells to their defaults; then the next person is loaded.
+    cells.busy.value = false
+    profile.value = { id: 8, termsAcceptedAt: '2026-01-01T00:00:00Z', privacyPolicyAcceptedAt: '2026-01-01T00:00:00Z' }
+    uid.value = 'uid-8'
+    const next = service.autoSync()
+    await vi.waitFor(() => expect(held).toHaveLength(2))
+
+    held[0]!()
+    await previous
+    expect(cells.busy.value).toBe(true)
+    expect(cells.error.value).toBeNull()
+
+    held[1]!()
+    await next
+    expect(cells.busy.value).toBe(false)
+    expect(cells.error.value).toBeNull()
+    expect(storage.getItem(healthKey(8, 'last-sync'))).not.toBeNull()
+    expect(storage.getItem(healthKey(7, 'last-sync'))).toBeNull()
   })
 })
 

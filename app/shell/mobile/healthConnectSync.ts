@@ -43,8 +43,17 @@ export interface HealthImportChoice {
 
 type ProfileFields = Pick<UserResponse, 'id' | 'termsAcceptedAt' | 'privacyPolicyAcceptedAt'>
 
+/**
+ * The operation that holds the guard, shared by every user of the service in one app. Unlike the cells it
+ * outlives a sign-out, so a run left over from the previous person cannot take the guard back from the next.
+ */
+export interface HealthOperationHolder {
+  current: symbol | null
+}
+
 export interface HealthConnectDeps {
   cells: HealthConnectCells
+  operation: HealthOperationHolder
   profile: () => ProfileFields | null
   uid: () => string | undefined
   client: Pick<BackendClient, 'request'>
@@ -106,19 +115,28 @@ export function createHealthConnectSync(deps: HealthConnectDeps): HealthConnectS
     }
   }
 
-  /** One Health Connect operation at a time; a second one is dropped without a message. */
-  async function guarded(operation: () => Promise<void>) {
+  /**
+   * One Health Connect operation at a time; a second one is dropped without a message. An operation that a
+   * newer one has replaced (after a sign-out reset the cells) leaves the cells to the newer one.
+   */
+  async function guarded(operation: (holdsGuard: () => boolean) => Promise<void>) {
     if (cells.busy.value) return
+    const mine = Symbol('health operation')
+    deps.operation.current = mine
+    const holdsGuard = () => deps.operation.current === mine
     cells.busy.value = true
     cells.error.value = null
     try {
-      await operation()
+      await operation(holdsGuard)
     }
     catch {
-      cells.error.value = healthFailureText
+      if (holdsGuard()) cells.error.value = healthFailureText
     }
     finally {
-      cells.busy.value = false
+      if (holdsGuard()) {
+        cells.busy.value = false
+        deps.operation.current = null
+      }
     }
     await refresh()
   }
@@ -153,12 +171,14 @@ export function createHealthConnectSync(deps: HealthConnectDeps): HealthConnectS
     const kinds = chosenKinds(choice)
     const profileId = deps.profile()?.id
     const uid = deps.uid()
-    await guarded(async () => {
-      cells.status.value = normalStatus(await deps.plugin().requestReadPermissions({
+    await guarded(async (holdsGuard) => {
+      const status = normalStatus(await deps.plugin().requestReadPermissions({
         weight: choice.weight === true,
         exercise: choice.exercise === true,
         kinds,
       }))
+      if (!holdsGuard()) throw new Error('Replaced')
+      cells.status.value = status
       // An answer that arrives after someone else signed in is not their choice.
       if (deps.profile()?.id !== profileId || deps.uid() !== uid) throw new Error('User changed')
       remember(kinds, choice.automatic ?? true)
@@ -167,20 +187,20 @@ export function createHealthConnectSync(deps: HealthConnectDeps): HealthConnectS
 
   async function disconnect() {
     const profileId = deps.profile()?.id
-    await guarded(async () => {
+    await guarded(async (holdsGuard) => {
       await deps.plugin().disconnect()
       if (profileId != null) for (const key of healthProfileKeys(profileId)) storage.removeItem(key)
-      cells.result.value = null
+      if (holdsGuard()) cells.result.value = null
     })
   }
 
   async function sync(choice: HealthImportChoice) {
-    await guarded(async () => {
+    await guarded(async (holdsGuard) => {
       const profileId = deps.profile()?.id
       const uid = deps.uid()
       if (profileId == null || !uid) throw new Error('Not signed in')
       const check = () => {
-        if (deps.profile()?.id !== profileId || deps.uid() !== uid) throw new Error('User changed')
+        if (deps.profile()?.id !== profileId || deps.uid() !== uid || !holdsGuard()) throw new Error('User changed')
       }
       await refresh()
       check()
@@ -221,8 +241,11 @@ export function createHealthConnectSync(deps: HealthConnectDeps): HealthConnectS
     const preferred = preferences()
     if (!preferred?.automatic || preferred.kinds.length === 0) return
     if (!automaticImportDue(parseLastSync(read(healthKey(profile.id, 'last-sync'))), deps.now())) return
+    const uid = deps.uid()
 
     await refresh()
+    // The conditions were checked for the person loaded before the wait.
+    if (deps.profile()?.id !== profile.id || deps.uid() !== uid) return
     if (!preferred.kinds.some(granted)) return
     await sync({
       weight: preferred.kinds.includes('Weight'),

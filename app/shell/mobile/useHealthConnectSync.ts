@@ -6,15 +6,26 @@ import { useSession } from '../../core/session/useSession'
 import type { BilingualPair } from '../../core/text/labels'
 import { emptyHealthStatus, type HealthConnectStatus } from '../nativePlugins'
 import type { HealthImportTotals } from './healthImport'
-import { createHealthConnectSync, type HealthConnectSync } from './healthConnectSync'
+import { createHealthConnectSync, type HealthConnectSync, type HealthOperationHolder } from './healthConnectSync'
 import { useMobileResumed } from './mobileResumed'
 import { shellBridge } from './shellBridge'
 
 // The profile-change rule belongs to the service, so it is watched once per app, not once per screen.
 const watchedApps = new WeakSet<object>()
+const operations = new WeakMap<object, HealthOperationHolder>()
+
+function operationOf(app: object): HealthOperationHolder {
+  let holder = operations.get(app)
+  if (!holder) {
+    holder = { current: null }
+    operations.set(app, holder)
+  }
+  return holder
+}
 
 /** The Health Connect bridge over the shared `health-…` cells. */
 export function useHealthConnectSync(): HealthConnectSync {
+  const nuxtApp = useNuxtApp()
   const session = useSession()
   const profile = useState<UserResponse | null>('profile', () => null)
   const service = createHealthConnectSync({
@@ -26,6 +37,7 @@ export function useHealthConnectSync(): HealthConnectSync {
       reset: useState('health-reset', () => false),
       resumed: useMobileResumed(),
     },
+    operation: operationOf(nuxtApp),
     profile: () => profile.value,
     uid: () => session.user.value?.uid,
     client: useBackendClient(),
@@ -36,7 +48,6 @@ export function useHealthConnectSync(): HealthConnectSync {
     randomId: () => crypto.randomUUID(),
   })
 
-  const nuxtApp = useNuxtApp()
   if (!watchedApps.has(nuxtApp)) {
     watchedApps.add(nuxtApp)
     effectScope(true).run(() => watch(() => profile.value?.id, () => service.forgetProfileRun()))
