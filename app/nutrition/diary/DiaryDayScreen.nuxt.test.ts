@@ -328,6 +328,45 @@ describe('adding from the food picker', () => {
     ])
   })
 
+  it('puts the adds of a place opened again before the reload lands into the meal already made', async () => {
+    const created = deferred<MealResponse>()
+    on('POST', '/meals', () => created.promise)
+    on('POST', '/meals/50/entries', () => undefined)
+    await openScreen()
+
+    await click('Lisää', placeCard(2))
+    await pickerAdds(picked('Ruisleipä'))
+    picker().vm.$emit('update:open', false)
+    await flushPromises()
+    // The day on screen still shows the place as empty.
+    await click('Lisää', placeCard(2))
+    await pickerAdds(picked('Omena'))
+
+    created.resolve({ ...customMeal(50, 'Lounas'), categoryId: 2 })
+    await flushPromises()
+
+    expect(calls('POST').map(call => call.path)).toEqual(['/meals', '/meals/50/entries'])
+    expect(calls('POST', '/meals/50/entries').map(call => call.body)).toEqual([picked('Omena')])
+  })
+
+  it('takes a failed reload\'s error away when a later reload of the same run succeeds', async () => {
+    on('POST', '/meals/7/entries', () => undefined)
+    await openScreen()
+    let reloads = 0
+    on('GET', '/diary/2026-05-15', () => {
+      reloads += 1
+      if (reloads === 1) throw problem('Yhteys katkesi')
+      return day('2026-05-15', [breakfastMeal()])
+    })
+
+    await click('Lisää tähän ateriaan', mealCard(7))
+    await pickerAdds(picked('Juusto'), picked('Omena'))
+
+    expect(reloads).toBe(2)
+    expect(body().textContent).not.toContain('Yhteys katkesi')
+    expect(body().textContent).not.toContain('Tietoja ei voitu päivittää')
+  })
+
   it('shows a failed add at once, over the picker too, and the adds after it still go through', async () => {
     let attempt = 0
     on('POST', '/meals/7/entries', () => {
@@ -383,6 +422,17 @@ describe('custom meals', () => {
     expect(calls('GET', '/diary/2026-05-15')).toHaveLength(2)
     const shownPicker = pickerLabel ? await shown(() => body().querySelector('[data-picker]')) : body().querySelector('[data-picker]')
     expect(shownPicker?.getAttribute('data-picker') ?? null).toBe(pickerLabel)
+  })
+
+  it('makes no second meal from a tap that reaches the dialog while it closes', async () => {
+    on('POST', '/meals', () => customMeal(60, '07:15'))
+    await openScreen()
+    await fillCustomMeal('07:15')
+    const customDialog = wrapper!.findComponent({ name: 'CustomMealModal' })
+    await click('Lisää tyhjänä', dialog()!)
+    customDialog.vm.$emit('submit', false)
+    await flushPromises()
+    expect(calls('POST', '/meals')).toHaveLength(1)
   })
 
   it('keeps the dialog open with the refusal of a time inside the daylight-saving gap', async () => {

@@ -75,7 +75,7 @@ export function useDiaryDay() {
   const loading = computed(() => loadState.value === 'loading')
 
   // The failure itself is kept, so its text follows the shown language.
-  const failure = shallowRef<{ reason: unknown } | null>(null)
+  const failure = shallowRef<{ reason: unknown, fromLoad?: true } | null>(null)
   const errorText = computed(() => (failure.value ? failureText(failure.value.reason, t) : ''))
 
   const pendingChanges = ref(0)
@@ -105,6 +105,17 @@ export function useDiaryDay() {
   /** A day change failed: another day is still on screen. */
   const dayUnavailable = computed(() => diary.value !== null && !dayIsCurrent.value && loadState.value === 'error')
 
+  // Meals created for a schedule place that the day on screen does not show yet. A place opened again before the
+  // reload lands still shows as empty; its adds go into the meal already made instead of making a second one.
+  const createdMeals = new Map<string, MealResponse>()
+  const placeKey = (date: string, definitionId: number | null) => `${date}|${definitionId}`
+
+  function forgetShownMeals(date: string, meals: readonly MealResponse[]) {
+    for (const [key, meal] of createdMeals) {
+      if (key.startsWith(`${date}|`) && meals.some(shown => shown.id === meal.id)) createdMeals.delete(key)
+    }
+  }
+
   const loads = createLatestOnly()
   let left = false
   let firstLoad = true
@@ -127,8 +138,8 @@ export function useDiaryDay() {
     const date = shownDate.value
     clock.value = new Date()
     loadState.value = 'loading'
-    // A change still running keeps its failure shown until its own end.
-    if (!busy.value) failure.value = null
+    // A change still running keeps its failure shown until its own end; a load's own failure gives way to the next load.
+    if (!busy.value || failure.value?.fromLoad) failure.value = null
     // The start-up may already have asked for this day; an answer in hand is drawn with the screen's first render.
     const early = firstLoad ? earlyDay.take(date) : null
     firstLoad = false
@@ -149,10 +160,11 @@ export function useDiaryDay() {
       loadedDate.value = date
       planPreset.value = preset
       loadState.value = 'done'
+      forgetShownMeals(date, answer.meals)
     }
     catch (reason) {
       if (!ticket.isCurrent()) return
-      failure.value = { reason }
+      failure.value = { reason, fromLoad: true }
       loadState.value = 'error'
     }
   }
@@ -212,8 +224,8 @@ export function useDiaryDay() {
 
   // Adds are stored one after another, so a place's later adds go into the meal its first add created.
   const addQueue = createSerialQueue()
-
   async function storePickedEntry(target: PickerTarget, entry: MealEntryDto) {
+    target.meal ??= createdMeals.get(placeKey(target.date, target.definitionId)) ?? null
     if (target.meal) {
       await client.request(`/meals/${target.meal.id}/entries`, { method: 'POST', body: entry })
       return
@@ -222,7 +234,9 @@ export function useDiaryDay() {
     if (!definition) {
       throw new PairedError('Ateriapaikka ei ole enää näkyvissä, joten ruokaa ei tallennettu.', 'This meal place is no longer shown, so the food was not saved.')
     }
-    target.meal = await createScheduledMeal(target.date, definition, [entry])
+    const meal = await createScheduledMeal(target.date, definition, [entry])
+    createdMeals.set(placeKey(target.date, definition.id), meal)
+    target.meal = meal
     target.definitionId = null
   }
 
@@ -260,7 +274,8 @@ export function useDiaryDay() {
   }
 
   async function addCustomMeal(pickAfter: boolean) {
-    if (busy.value || !customMealTime.value || !dayIsCurrent.value) return
+    // A second tap while the dialog closes must not make a second meal.
+    if (!customMealOpen.value || busy.value || !customMealTime.value || !dayIsCurrent.value) return
     const date = shownDate.value
     beginChange()
     try {

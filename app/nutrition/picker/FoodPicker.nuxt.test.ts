@@ -247,6 +247,17 @@ describe('FoodPicker adding', () => {
     expect(open.value).toBe(false)
   })
 
+  it('adds nothing more from a second tap on "Add" while the box plays its closing animation', async () => {
+    const { open, added } = await mountPicker()
+    await click('Valitse Ruisleipä')
+    // The box then stays on screen until its animation ends.
+    dialog()!.style.animationName = 'scale-out'
+    await click('Lisää', 2)
+    expect(open.value).toBe(false)
+    expect(dialog()).not.toBeNull()
+    expect(added).toHaveLength(1)
+  })
+
   it('adds three foods with "Add & continue", keeping the search, then "Done" closes', async () => {
     const { open, added } = await mountPicker()
     const search = dialog()!.querySelector<HTMLInputElement>('input[aria-label="Hae ruokia"]')!
