@@ -13,7 +13,7 @@ export interface TokenClaims {
 
 export type TokenCheck = { ok: true, claims: TokenClaims } | { ok: false, reason: string }
 
-/** Asks the running emulator whether it issued the token to this user; throws when it cannot be asked. */
+/** Asks the running emulator whether the token's account exists there; throws when it cannot be asked. */
 export type EmulatorVerification = (token: string, uid: string) => Promise<boolean>
 
 export class EmulatorUnavailableError extends Error {
@@ -68,7 +68,11 @@ export function bearerToken(header: string | undefined): { token: string } | { e
   return match ? { token: match[1]! } : { error: 'The Authorization header is not a Bearer token.' }
 }
 
-/** The real check: the emulator's accounts:lookup answers the user only for a token it issued. */
+/**
+ * The check against the running emulator: its accounts:lookup names the account of the token. The emulator signs
+ * nothing and checks no signature, so this proves only that the account exists there, which is all a local
+ * stand-in can know.
+ */
 export function emulatorLookup(emulatorHost: string, apiKey: string, timeoutMs = 5000): EmulatorVerification {
   return async (token, uid) => {
     const url = `http://${emulatorHost}/identitytoolkit.googleapis.com/v1/accounts:lookup?key=${encodeURIComponent(apiKey)}`

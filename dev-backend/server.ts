@@ -193,6 +193,9 @@ export async function startBackend(options: BackendOptions = {}): Promise<Runnin
     try {
       if (isControl) {
         if (!settings.testMode) throw new HttpError(404, `Nothing answers ${method} ${path}.`)
+        // Browsers name the page that sends a request; the test drivers send none. A page open in the developer's
+        // browser could otherwise reset the data or make someone an administrator with a plain form post.
+        if (req.headers.origin !== undefined) throw new HttpError(403, 'The control endpoints do not answer web pages.')
         return await dispatch(testRoutes, req, res, target, null, false)
       }
       const entry: RequestLogEntry | null = isApi ? { method, path, query: queryRecord(target.query), authorized: false, status: 0 } : null

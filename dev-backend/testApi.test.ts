@@ -134,6 +134,20 @@ describe('roles and reset', () => {
     expect(await (await getMe()).json()).toMatchObject({ id: created.id, role: 'Admin' })
   })
 
+  it.each([
+    ['a role change', '/__test/users/anna/role', 'text/plain'],
+    ['a reset', '/__test/reset', 'application/x-www-form-urlencoded'],
+  ])('refuses %s sent by a web page', async (_, path, type) => {
+    const before = await (await getMe()).json()
+    const res = await fetch(`${t.url}${path}`, {
+      method: 'POST',
+      headers: { 'Origin': 'https://elsewhere.example', 'Content-Type': type },
+      body: JSON.stringify({ role: 'Admin' }),
+    })
+    expect(res.status).toBe(403)
+    expect(await (await getMe()).json()).toEqual(before)
+  })
+
   it('refuses an unknown role', async () => {
     expect((await control('POST', '/__test/users/anna/role', { role: 'Owner' })).status).toBe(400)
   })
