@@ -1,5 +1,10 @@
 import { execSync } from 'node:child_process'
+import { readFileSync } from 'node:fs'
+import { createRequire } from 'node:module'
+import { getIconData } from '@iconify/utils'
+import { addTemplate } from 'nuxt/kit'
 import type { Plugin } from 'vite'
+import { otherIconPacks, otherIconPackSets, type OtherIconPack } from './app/shell/appearance/iconPackNames'
 
 // The build mark's commit: an explicit setting wins, else the checkout's HEAD.
 function sourceCommit(): string {
@@ -33,8 +38,28 @@ function eagerCompilePlugin(): Plugin {
   }
 }
 
+const requireFromHere = createRequire(import.meta.url)
+type IconSet = Parameters<typeof getIconData>[0]
+
+// Each icon pack beyond the stock one becomes a module of its own with the drawings of its icons, taken from the
+// installed icon set, so that a colour scheme loads only the pack it names.
+function iconPackModules() {
+  for (const [pack, mapping] of Object.entries(otherIconPacks)) {
+    const prefix = otherIconPackSets[pack as OtherIconPack]
+    const set = JSON.parse(readFileSync(requireFromHere.resolve(`@iconify-json/${prefix}/icons.json`), 'utf8')) as IconSet
+    const icons: Record<string, unknown> = {}
+    for (const name of new Set(Object.values(mapping))) {
+      const icon = name.slice(`i-${prefix}-`.length)
+      const data = getIconData(set, icon)
+      if (!data) throw new Error(`The ${pack} icon pack names ${name}, which @iconify-json/${prefix} lacks.`)
+      icons[`${prefix}:${icon}`] = data
+    }
+    addTemplate({ filename: `tarvok-icon-packs/${pack}.mjs`, write: true, getContents: () => `export default ${JSON.stringify(icons)}\n` })
+  }
+}
+
 export default defineNuxtConfig({
-  modules: ['@nuxt/eslint', '@nuxt/ui', '@nuxt/test-utils/module'],
+  modules: ['@nuxt/eslint', '@nuxt/ui', '@nuxt/test-utils/module', iconPackModules],
   ssr: false,
   // Our own code is imported explicitly, never auto-imported.
   components: { dirs: [] },
@@ -124,7 +149,7 @@ export default defineNuxtConfig({
     mode: 'svg',
     // Icon names stand as literals in our .ts files too (navigation, icon packs); nothing is fetched at run time.
     clientBundle: {
-      scan: { globInclude: ['app/**/*.{vue,ts}'], globExclude: ['**/*.test.ts', 'node_modules/**'] },
+      scan: { globInclude: ['app/**/*.{vue,ts}'], globExclude: ['**/*.test.ts', 'node_modules/**', 'app/shell/appearance/iconPackNames.ts'] },
       sizeLimitKb: 512,
     },
   },

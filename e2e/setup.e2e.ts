@@ -20,15 +20,16 @@ const background = (element: Locator) => element.evaluate(node => getComputedSty
 const rootVariable = (page: Page, name: string) =>
   page.evaluate(variable => getComputedStyle(document.documentElement).getPropertyValue(variable).trim(), name)
 
-const lucide = JSON.parse(readFileSync('node_modules/@iconify-json/lucide/icons.json', 'utf8')) as { icons: Record<string, { body: string }> }
+const iconSet = (prefix: string) =>
+  JSON.parse(readFileSync(`node_modules/@iconify-json/${prefix}/icons.json`, 'utf8')) as { icons: Record<string, { body: string }> }
 
-/** Whether a control's first icon draws the named Lucide icon; icons are inline SVG, so their drawings are compared. */
-const showsIcon = (control: Locator, name: string) =>
+/** Whether a control's first icon draws the named icon of a set; icons are inline SVG, so their drawings are compared. */
+const showsIcon = (control: Locator, prefix: string, name: string) =>
   control.locator('svg.iconify').first().evaluate((icon, body) => {
     const expected = document.createElementNS(icon.namespaceURI, 'svg')
     expected.innerHTML = body
     return icon.innerHTML === expected.innerHTML
-  }, lucide.icons[name]!.body)
+  }, iconSet(prefix).icons[name]!.body)
 
 async function signInAsKnown(request: APIRequestContext, email: string): Promise<Record<string, string>> {
   const answer = await request.post(`${emulator}/identitytoolkit.googleapis.com/v1/accounts:signInWithPassword?key=demo-api-key`, {
@@ -146,8 +147,11 @@ test('a new person meets the wizard after the legal gate; a scheme previews at o
   // The goal is one frame (16 ms) of scripting; the bound leaves room for a machine busy with other work.
   expect(median(costs.map(cost => cost.script))).toBeLessThan(25)
 
-  // Previewing is local: nothing asked of the backend, nothing fetched for the icons, no page load.
-  expect(traffic.backend).toEqual([])
+  // Previewing is local: nothing asked of the backend and no page load. The packs' icons come as the app's own
+  // script chunks, each fetched once.
+  const chunks = traffic.backend.filter(entry => entry.startsWith('GET /_nuxt/'))
+  expect(traffic.backend.filter(entry => !chunks.includes(entry))).toEqual([])
+  expect(new Set(chunks).size).toBe(chunks.length)
   expect(traffic.outside).toEqual([])
   expect(traffic.documents()).toBe(0)
   expect(await loggedRequests(request)).toEqual([])
@@ -162,7 +166,7 @@ test('a new person meets the wizard after the legal gate; a scheme previews at o
   await addFault(request, { path: '/api/me', method: 'PUT', delayMs: 1500 })
   const language = page.getByRole('button', { name: 'Switch to English' })
   await language.click()
-  expect(await showsIcon(language, 'loader-circle')).toBe(true)
+  expect(await showsIcon(language, 'lucide', 'loader-circle')).toBe(true)
   await expect(page.getByRole('button', { name: 'Vaihda suomeksi' })).toBeEnabled()
 })
 
@@ -237,12 +241,12 @@ for (const texts of wizardTexts) {
     await next.click()
     await expect(wizard.getByRole('definition')).toHaveText([...texts.summary])
 
-    // A slow save shows the busy state in Cobalt's icon pack.
+    // A slow save shows the busy state in Cobalt's icon pack, Bootstrap Icons.
     await addFault(request, { path: '/api/me', method: 'PUT', delayMs: 1500 })
     const startedAt = Date.now()
     const save = wizard.getByRole('button', { name: texts.save })
     await save.click()
-    expect(await showsIcon(save, 'refresh-cw')).toBe(true)
+    expect(await showsIcon(save, 'bi', 'arrow-repeat')).toBe(true)
     await expect(wizard).toHaveCount(0)
 
     const headers = await signInAsKnown(request, email)

@@ -100,7 +100,8 @@ describe('useAppearanceOnPage', () => {
     const wrapper = await mountSuspended(Root)
     await settle()
     expect(ui.button).toEqual({ defaultVariants: { size: 'lg' }, slots: { base: 'rounded-full' } })
-    expect(ui.icons).toEqual(iconPacks.iconoir)
+    // The pack's drawings come in a chunk of their own; its icons follow when it is there.
+    await vi.waitFor(() => expect(ui.icons).toEqual(iconPacks.iconoir))
 
     // A change inside the document counts as well.
     const selected = useAppearanceStore().selected

@@ -4,7 +4,8 @@ import type { ColorSchemeResponse } from '../../core/schema/apiTypes'
 import { cloneJson } from '../../core/schema/cloneJson'
 import type { ThemeDocument } from './themeCatalog'
 import { resolveThemeDocument } from './themeDocument'
-import { applyKitTheme, buildFontStylesheetUrl, buildThemeCss, contrastingTextColor } from './themeStylesheet'
+import { iconPackReady, loadIconPack } from './iconPackLoader'
+import { applyKitTheme, buildFontStylesheetUrl, buildThemeCss, contrastingTextColor, iconPackOf } from './themeStylesheet'
 
 /** Key of the shared cell holding the chosen appearance. */
 export const appearanceStateKey = 'appearance-selected'
@@ -71,8 +72,18 @@ function useKitTheme(active: ComputedRef<ThemeDocument>) {
   const config = useAppConfig().ui as unknown as Record<string, unknown>
   const snapshot = cloneJson(config)
   let applied: string[] = []
+  const apply = (document: ThemeDocument) => {
+    applied = applyKitTheme(config, snapshot, applied, document, iconPackReady)
+  }
   watch(active, (document) => {
-    applied = applyKitTheme(config, snapshot, applied, document)
+    apply(document)
+    const pack = iconPackOf(document)
+    if (iconPackReady(pack)) return
+    // The icons follow once their drawings are there, unless another document has come meanwhile; a pack that
+    // cannot be loaded leaves the icons in force.
+    loadIconPack(pack).then(() => {
+      if (active.value === document) apply(document)
+    }, () => undefined)
   }, { immediate: true, deep: true })
 }
 

@@ -2,6 +2,7 @@ import { existsSync, readdirSync, readFileSync } from 'node:fs'
 import { join, resolve } from 'node:path'
 import { pathToFileURL } from 'node:url'
 import { beforeAll, describe, expect, it } from 'vitest'
+import { otherIconPackSets } from './iconPackNames'
 import { iconPacks, themeCatalog, themePresets } from './themeCatalog'
 
 // The icons the app can draw without the network: what the generated client bundle hands to the icon registry.
@@ -34,14 +35,29 @@ function sourceFiles(folder: string): string[] {
   })
 }
 
-const sources = sourceFiles(resolve('app')).map(path => ({ path, text: readFileSync(path, 'utf8') }))
+// The other packs' names are left out of the scan, as the build leaves them out.
+const sources = sourceFiles(resolve('app'))
+  .filter(path => !path.endsWith(join('appearance', 'iconPackNames.ts')))
+  .map(path => ({ path, text: readFileSync(path, 'utf8') }))
 const iconName = /(?<![\w-])i-[a-z\d]+(?:-[a-z\d]+)+/g
 // A prefix closed by a quote or followed by an interpolation: a name put together at run time, which no scan can see.
 const assembledName = /(?<![\w-])i-(?:[a-z\d]+-)*(?=['"`]|\$\{)/g
 
 describe('the icon client bundle', () => {
-  it.each(Object.entries(iconPacks))('holds every icon of the %s pack', (_, mapping) => {
-    expect(Object.entries(mapping).filter(([, icon]) => !resolves(icon))).toEqual([])
+  it('holds every icon of the stock pack', () => {
+    expect(Object.entries(iconPacks.lucide!).filter(([, icon]) => !resolves(icon))).toEqual([])
+  })
+
+  it('holds none of the other packs\' sets, which come as chunks of their own', () => {
+    const sets = new Set<string>(Object.values(otherIconPackSets))
+    expect([...bundled].filter(name => sets.has(name.slice(0, name.indexOf(':'))))).toEqual([])
+  })
+
+  it.each(Object.entries(otherIconPackSets))('draws every icon of the %s pack from its own module', async (pack, prefix) => {
+    const path = resolve(`.nuxt/tarvok-icon-packs/${pack}.mjs`)
+    const drawings = (await import(pathToFileURL(path).href) as { default: Record<string, { body?: unknown }> }).default
+    const names = Object.values(iconPacks[pack]!).map(icon => `${prefix}:${icon.slice(`i-${prefix}-`.length)}`)
+    expect(names.filter(name => typeof drawings[name]?.body !== 'string')).toEqual([])
   })
 
   it('has a pack for every preset that names one, so a switch never keeps the previous icons', () => {

@@ -1,5 +1,6 @@
 import { readFileSync } from 'node:fs'
 import { describe, expect, it } from 'vitest'
+import { otherIconPackSets } from './iconPackNames'
 import {
   builtInPalettes,
   iconPacks,
@@ -102,17 +103,35 @@ describe('presets', () => {
 })
 
 describe('icon packs', () => {
-  const lucide = JSON.parse(readFileSync('node_modules/@iconify-json/lucide/icons.json', 'utf8')) as { icons: object, aliases?: object }
-  const installed = new Set([...Object.keys(lucide.icons), ...Object.keys(lucide.aliases ?? {})])
+  const prefixes: Record<string, string> = { lucide: 'lucide', ...otherIconPackSets }
+  const installed = (prefix: string) => {
+    const set = JSON.parse(readFileSync(`node_modules/@iconify-json/${prefix}/icons.json`, 'utf8')) as { icons: object, aliases?: object }
+    return new Set([...Object.keys(set.icons), ...Object.keys(set.aliases ?? {})])
+  }
 
   it('has the nine packs', () => {
     expect(Object.keys(themeCatalog.icons.mappings)).toEqual(['lucide', 'bootstrap', 'heroicons', 'iconoir', 'material', 'phosphor', 'remix', 'tabler', 'pixelarticons'])
   })
 
-  it.each(Object.entries(iconPacks))('%s gives every one of the 43 roles an installed icon', (_, mapping) => {
+  it.each(Object.entries(iconPacks))('%s gives every one of the 43 roles an icon of its own installed set', (pack, mapping) => {
     expect(Object.keys(mapping).sort()).toEqual([...iconRoles].sort())
     expect(iconRoles).toHaveLength(43)
-    const missing = Object.values(mapping).filter(icon => !icon.startsWith('i-lucide-') || !installed.has(icon.slice('i-lucide-'.length)))
+    const prefix = prefixes[pack]!
+    const icons = installed(prefix)
+    const missing = Object.values(mapping).filter(icon => !icon.startsWith(`i-${prefix}-`) || !icons.has(icon.slice(`i-${prefix}-`.length)))
     expect(missing).toEqual([])
+  })
+
+  it.each([
+    ['bootstrap', { close: 'i-bi-x', loading: 'i-bi-arrow-repeat', chevronDoubleLeft: 'i-bi-chevron-double-left', panelOpen: 'i-bi-arrow-bar-right', copyCheck: 'i-bi-clipboard-check', warning: 'i-bi-exclamation-triangle' }],
+    ['heroicons', { close: 'i-heroicons-x-mark', loading: 'i-heroicons-arrow-path', chevronDoubleLeft: 'i-heroicons-chevron-double-left', panelOpen: 'i-heroicons-chevron-right', copyCheck: 'i-heroicons-clipboard-document-check', warning: 'i-heroicons-exclamation-triangle' }],
+    ['iconoir', { close: 'i-iconoir-xmark', loading: 'i-iconoir-refresh', chevronDoubleLeft: 'i-iconoir-fast-arrow-left', panelOpen: 'i-iconoir-sidebar-expand', copyCheck: 'i-iconoir-clipboard-check', warning: 'i-iconoir-warning-triangle' }],
+    ['material', { close: 'i-material-symbols-close-rounded', loading: 'i-material-symbols-progress-activity', chevronDoubleLeft: 'i-material-symbols-keyboard-double-arrow-left-rounded', panelOpen: 'i-material-symbols-left-panel-open-outline-rounded', copyCheck: 'i-material-symbols-inventory-rounded', warning: 'i-material-symbols-warning-outline-rounded' }],
+    ['phosphor', { close: 'i-ph-x', loading: 'i-ph-circle-notch', chevronDoubleLeft: 'i-ph-caret-double-left', panelOpen: 'i-ph-caret-right', copyCheck: 'i-ph-check-circle', warning: 'i-ph-warning' }],
+    ['remix', { close: 'i-ri-close-line', loading: 'i-ri-loader-4-line', chevronDoubleLeft: 'i-ri-arrow-left-double-line', panelOpen: 'i-ri-sidebar-unfold-line', copyCheck: 'i-ri-checkbox-multiple-line', warning: 'i-ri-alert-line' }],
+    ['tabler', { close: 'i-tabler-x', loading: 'i-tabler-loader-2', chevronDoubleLeft: 'i-tabler-chevrons-left', panelOpen: 'i-tabler-layout-sidebar-left-expand', copyCheck: 'i-tabler-copy-check', warning: 'i-tabler-alert-triangle' }],
+    ['pixelarticons', { close: 'i-pixelarticons-close', loading: 'i-pixelarticons-loader', chevronDoubleLeft: 'i-pixelarticons-chevron-left', panelOpen: 'i-pixelarticons-chevron-right', copyCheck: 'i-pixelarticons-clipboard-note', warning: 'i-pixelarticons-warning-diamond' }],
+  ])('%s draws its telling roles with the agreed icons', (pack, rows) => {
+    expect(iconPacks[pack]).toMatchObject(rows)
   })
 })

@@ -1,4 +1,5 @@
 /** Fixed data of the appearance engine: stock values, presets, palettes and icon packs. */
+import { otherIconPacks } from './iconPackNames'
 
 export const colorAliases = ['primary', 'secondary', 'success', 'info', 'warning', 'error', 'neutral'] as const
 export type ColorAlias = typeof colorAliases[number]
@@ -445,49 +446,10 @@ const lucideIcons: IconMapping = {
   warning: 'i-lucide-triangle-alert',
 }
 
-// Only the Lucide set is bundled, so each other pack is drawn in Lucide with that set's nearest shapes.
-const inLucide = (shapes: Partial<IconMapping>): IconMapping => ({ ...lucideIcons, ...shapes })
-
 /** Icon pack key → icon role → icon name. */
 export const iconPacks: Readonly<Record<string, IconMapping>> = deepFreeze({
   lucide: lucideIcons,
-  bootstrap: inLucide({
-    loading: 'i-lucide-refresh-cw',
-    panelOpen: 'i-lucide-arrow-right-to-line',
-    panelClose: 'i-lucide-arrow-left-to-line',
-    copyCheck: 'i-lucide-clipboard-check',
-  }),
-  heroicons: inLucide({
-    loading: 'i-lucide-refresh-cw',
-    panelOpen: 'i-lucide-chevron-right',
-    panelClose: 'i-lucide-chevron-left',
-    copyCheck: 'i-lucide-clipboard-check',
-  }),
-  iconoir: inLucide({
-    loading: 'i-lucide-refresh-cw',
-    copyCheck: 'i-lucide-clipboard-check',
-  }),
-  material: inLucide({
-    copyCheck: 'i-lucide-clipboard-check',
-  }),
-  phosphor: inLucide({
-    panelOpen: 'i-lucide-chevron-right',
-    panelClose: 'i-lucide-chevron-left',
-    copyCheck: 'i-lucide-circle-check',
-  }),
-  remix: inLucide({
-    loading: 'i-lucide-loader',
-  }),
-  tabler: inLucide({}),
-  pixelarticons: inLucide({
-    loading: 'i-lucide-loader',
-    chevronDoubleLeft: 'i-lucide-chevron-left',
-    chevronDoubleRight: 'i-lucide-chevron-right',
-    panelOpen: 'i-lucide-chevron-right',
-    panelClose: 'i-lucide-chevron-left',
-    copyCheck: 'i-lucide-clipboard-list',
-    warning: 'i-lucide-octagon-alert',
-  }),
+  ...otherIconPacks,
 })
 
 export const themeCatalog = deepFreeze({

@@ -196,6 +196,16 @@ describe('applyKitTheme', () => {
     expect(config.button).not.toBe(snapshot.button)
   })
 
+  it('keeps the icons in force while the pack\'s drawings are not there, and puts the controls in place at once', () => {
+    const config: Record<string, unknown> = kitConfig()
+    const snapshot = kitConfig()
+    const keys = applyKitTheme(config, snapshot, [], presetDoc('mint'), pack => pack !== 'iconoir')
+    expect(config.button).toEqual({ defaultVariants: { size: 'lg' }, slots: { base: 'rounded-full' } })
+    expect(config.icons).toEqual(kitConfig().icons)
+    applyKitTheme(config, snapshot, keys, presetDoc('mint'), () => true)
+    expect(config.icons).toBe(iconPacks.iconoir)
+  })
+
   it.each([['an unknown pack', 'feather'], ['an inherited member name', 'toString']])('keeps the kit\'s own icons for %s', (_, icons) => {
     const config: Record<string, unknown> = kitConfig()
     applyKitTheme(config, kitConfig(), [], { version: 1, icons })

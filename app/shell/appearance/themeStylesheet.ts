@@ -136,15 +136,22 @@ const controlKey = (key: string) => /^[a-z][a-zA-Z\d]*$/.test(key) && key !== 'i
 
 const sameJson = (a: unknown, b: unknown) => JSON.stringify(a) === JSON.stringify(b)
 
+/** The icon pack a document asks for: its own key, else the stock one. */
+export function iconPackOf(document: ThemeDocument): string {
+  return isText(document.icons) ? document.icons : themeCatalog.defaults.icons
+}
+
 /**
  * Puts a document's control defaults and icon pack into the control kit's configuration, first restoring
- * the controls the previous document had touched from the snapshot. Gives the keys now applied.
+ * the controls the previous document had touched from the snapshot. Gives the keys now applied. A pack whose
+ * drawings are not loaded yet (`iconsReady` false) leaves the icons in force until it is applied again.
  */
 export function applyKitTheme(
   config: Record<string, unknown>,
   snapshot: Readonly<Record<string, unknown>>,
   applied: readonly string[],
   document: ThemeDocument,
+  iconsReady: (pack: string) => boolean = () => true,
 ): string[] {
   const theme = buildComponentTheme(document)
   const keys = Object.keys(theme).filter(controlKey)
@@ -157,7 +164,9 @@ export function applyKitTheme(
     if (value === undefined) Reflect.deleteProperty(config, key)
     else if (!sameJson(config[key], value)) config[key] = cloneJson(value)
   }
-  const pack = ownEntry(iconPacks, isText(document.icons) ? document.icons : themeCatalog.defaults.icons)
+  const packKey = iconPackOf(document)
+  const pack = ownEntry(iconPacks, packKey)
+  if (pack && !iconsReady(packKey)) return keys
   if (!sameJson(config.icons, pack ?? snapshot.icons)) config.icons = pack ?? cloneJson(snapshot.icons)
   return keys
 }
