@@ -183,6 +183,19 @@ describe('FoodSearch paging', () => {
     expect(searchCalls().map(call => call.query.page)).toEqual([1, 2, 3])
   })
 
+  it('keeps the page number with the cards on screen when a page change fails, so next asks for that page again', async () => {
+    const wrapper = await searchFortyOne()
+    searchAnswers = [async () => Promise.reject(new Error('Yhteys katkesi')), async () => page([food(2)], 41, 2)]
+    await button(wrapper, 'Seuraava sivu').trigger('click')
+    await flushPromises()
+    expect(wrapper.text()).toContain('Haku ei onnistunut')
+    expect(wrapper.text()).toMatch(/41 ruokaa\s*1/)
+    expect(disabled(wrapper)).toEqual([true, false])
+    await button(wrapper, 'Seuraava sivu').trigger('click')
+    await flushPromises()
+    expect(searchCalls().map(call => call.query.page)).toEqual([1, 2, 2])
+  })
+
   it('returns to page 1 when the text changes on page 3', async () => {
     const wrapper = await searchFortyOne()
     await button(wrapper, 'Seuraava sivu').trigger('click')
@@ -358,6 +371,32 @@ describe('FoodSearch frequent foods', () => {
 
     await type(wrapper, 'm')
     expect(wrapper.find('section').exists()).toBe(false)
+  })
+
+  it('stops the camera when a food is chosen while it runs, as the search is only hidden then', async () => {
+    const track = { stop: vi.fn() }
+    const stream = Object.assign(new MediaStream(), { getTracks: () => [track as unknown as MediaStreamTrack] })
+    vi.stubGlobal('BarcodeDetector', class {
+      static getSupportedFormats = async () => ['ean_13', 'ean_8', 'upc_a', 'upc_e']
+      detect = async () => []
+    })
+    Object.defineProperty(navigator, 'mediaDevices', { configurable: true, value: { getUserMedia: vi.fn().mockResolvedValue(stream) } })
+    const play = vi.spyOn(HTMLMediaElement.prototype, 'play').mockResolvedValue()
+    try {
+      history = async () => ({ items: [{ foodId: 1, lastUsedAt: '2026-01-01T00:00:00Z', useCount: 1 }], total: 1, page: 1, pageSize: 10 })
+      foods = { 1: food(1, { name: { fi: 'Öljy' } }) }
+      const wrapper = await mountSearch({ compact: true })
+      await button(wrapper, 'Lue viivakoodi').trigger('click')
+      await flushPromises()
+      expect(wrapper.find('video').exists()).toBe(true)
+      await wrapper.get('section').get('button').trigger('click')
+      expect(wrapper.emitted('select')).toEqual([[foods[1]]])
+      expect(track.stop).toHaveBeenCalledOnce()
+    }
+    finally {
+      play.mockRestore()
+      vi.unstubAllGlobals()
+    }
   })
 
   it('shows nothing when the history fails', async () => {
