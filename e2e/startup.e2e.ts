@@ -57,6 +57,31 @@ test('signing in as someone else on the sign-in screen shows only the new person
   expect((await loggedRequests(request)).filter(entry => entry.uid === first)).toEqual([])
 })
 
+test('going back to the sign-in screen and signing in as someone else leaves nothing of the first person in use', async ({ page, request }) => {
+  const first = await signedInPerson(page, request, 'aino@example.com', { username: 'aino', preferredLanguage: 'en' })
+  const second = await createPerson(request, 'bertta@example.com', 'salasana1')
+  await patchProfile(request, second, { ...accepted, username: 'bertta', preferredLanguage: 'fi' })
+  // Back within the app, without a reload: the first person's profile and lists are still in memory.
+  await page.goBack()
+  await page.waitForURL(url => url.pathname === '/login')
+  await page.getByLabel(/^(Sähköposti|Email)/).fill('bertta@example.com')
+  await page.getByLabel(/^(Salasana|Password)/).fill('salasana1')
+  await page.getByRole('button', { name: /^(Kirjaudu sisään|Sign in)$/ }).click()
+  await page.waitForURL(url => url.pathname === '/')
+  await expect(page.getByText('bertta', { exact: true })).toBeVisible()
+  await expect(page.getByText('aino', { exact: true })).toHaveCount(0)
+
+  await request.delete('/__test/requests')
+  await page.getByRole('button', { name: 'Switch to English' }).click()
+  await expect(page.getByRole('button', { name: 'Vaihda suomeksi' })).toBeEnabled()
+  const saves = (await loggedRequests(request)).filter(entry => entry.method === 'PUT' && entry.path === '/api/me')
+  expect(saves.map(entry => entry.uid)).toEqual([second])
+  // An empty change answers the stored profile.
+  const stored = await (await request.post(`/__test/users/${second}/profile`, { data: {} })).json()
+  expect(stored).toMatchObject({ username: 'bertta', preferredLanguage: 'en' })
+  expect((await loggedRequests(request)).filter(entry => entry.uid === first)).toEqual([])
+})
+
 test('a signed-out visit is asked to sign in and nothing authenticated is sent', async ({ page, request }) => {
   await page.goto('/')
   await expect(page.getByText('Kirjaudu ensin sisään. / Please sign in.')).toBeVisible()

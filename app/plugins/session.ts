@@ -1,10 +1,13 @@
-import { defineNuxtPlugin, useRouter } from '#app'
+import { computed } from 'vue'
+import { defineNuxtPlugin, navigateTo, useRouter } from '#app'
 import { useCatalogueStore } from '../core/stores/catalogueStore'
 import { useProfileStore } from '../core/stores/profileStore'
 import { startAppSession } from '../core/session/sessionPlugin'
 import { useEarlyDiaryDay } from '../nutrition/diary/earlyDiaryDay'
 import { startIntlWarmup } from '../shell/intlWarmup'
 import { startShellLoadEarly } from '../shell/layout/appShellLoad'
+import { watchPersonChange } from '../shell/layout/personChange'
+import { useForgetPerson } from '../shell/layout/signOut'
 
 // Runs last and is awaited, so every screen finds the first sign-in state settled.
 export default defineNuxtPlugin({
@@ -14,6 +17,15 @@ export default defineNuxtPlugin({
     startIntlWarmup()
     const session = await startAppSession()
     nuxtApp.provide('session', session)
+    nuxtApp.runWithContext(() => {
+      const router = useRouter()
+      watchPersonChange(computed(() => session.user.value?.uid), {
+        forgetPerson: useForgetPerson(),
+        onLayoutScreen: () => router.currentRoute.value.meta.layout !== false,
+        toLogin: () => void navigateTo('/login'),
+        reload: () => window.location.reload(),
+      })
+    })
     // A person already signed in: the layout's first requests travel while the first screen loads and draws.
     if (session.user.value) {
       nuxtApp.runWithContext(() => {

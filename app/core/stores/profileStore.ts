@@ -41,6 +41,8 @@ export interface EarlyProfileLoad {
 
 export interface ProfileCells {
   profile: Ref<UserResponse | null>
+  /** Whom the profile in `profile` was loaded or saved for. */
+  owner?: Ref<string | null>
   language: Ref<Language>
   /** A load started early, waiting for the next `load` to take it over. */
   early?: Ref<EarlyProfileLoad | null>
@@ -53,9 +55,11 @@ export interface ProfileCells {
 export function createProfileStore(cells: ProfileCells, client: BackendClient, person: () => string | undefined = () => undefined): ProfileStore {
   const { profile, language } = cells
   const early = cells.early ?? shallowRef(null)
+  const owner = cells.owner ?? shallowRef<string | null>(null)
 
   function take(answer: UserResponse, askedFor: string | undefined): UserResponse {
     if (person() !== askedFor) throw new Error(userChangedText)
+    owner.value = askedFor ?? null
     profile.value = answer
     language.value = languageOfProfile(answer)
     return answer
@@ -83,6 +87,8 @@ export function createProfileStore(cells: ProfileCells, client: BackendClient, p
     async save(changes) {
       const current = profile.value
       if (!current) throw new Error('Profile unavailable')
+      // A body built from someone else's profile would overwrite the signed-in person's account with it.
+      if (owner.value !== null && owner.value !== (person() ?? null)) throw new Error(userChangedText)
       const body = Object.fromEntries(userRequestKeys.map(key => [key, current[key]])) as unknown as UserRequest
       const askedFor = person()
       return take(await client.request<UserResponse>('/me', { method: 'PUT', body: { ...body, ...changes } }), askedFor)
@@ -95,6 +101,7 @@ export function useProfileStore(): ProfileStore {
   const session = useSession()
   return createProfileStore({
     profile: useState<UserResponse | null>('profile', () => null),
+    owner: useState<string | null>('profile-owner', () => null),
     language,
     early: useState<EarlyProfileLoad | null>('profile-early', () => null),
   }, useBackendClient(), () => session.user.value?.uid)

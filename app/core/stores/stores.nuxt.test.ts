@@ -104,6 +104,14 @@ describe('ProfileStore', () => {
       expect(cells.language.value).toBe('fi')
     })
 
+    it('refuses to save one person\'s profile for the next, sending nothing', async () => {
+      const { client, person, store } = setup(() => profileFixture())
+      await store.load()
+      person.value = 'uid-b'
+      await expect(store.save({ preferredLanguage: 'en' })).rejects.toThrow('Käyttäjä vaihtui pyynnön aikana.')
+      expect(client.request).toHaveBeenCalledTimes(1)
+    })
+
     it('asks again instead of handing over an early load made for someone else', async () => {
       const { cells, client, person, store } = setup(() => profileFixture({ username: person.value }))
       await store.preload()

@@ -5,14 +5,17 @@ import { useProfileStore } from '../../core/stores/profileStore'
 import { resetSharedState } from '../../core/stores/sharedState'
 import { languageStateKey } from '../../core/text/bilingualText'
 
-/** Forgets the person on this device: every shared cell but the shown language returns to its default. */
+// The colour mode is the device's, not the person's, and its module keeps watching the cell it made first.
+const colorModeStateKey = 'color-mode'
+
+/** Forgets the person on this device: every shared cell but the shown language and the colour mode returns to its default. */
 export function useForgetPerson() {
   const { profile } = useProfileStore()
   const { loaded } = useCatalogueStore()
   return function forgetPerson() {
     profile.value = null
     loaded.value = false
-    resetSharedState([languageStateKey])
+    resetSharedState([languageStateKey, colorModeStateKey])
   }
 }
 
