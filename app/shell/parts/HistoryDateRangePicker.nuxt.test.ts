@@ -122,6 +122,19 @@ describe('HistoryDateRangePicker', () => {
     expect(popover()).toBeNull()
   })
 
+  it('offers the new day when the page is shown again past midnight with the popover still open', async () => {
+    // 23:59:50 on Sunday 31 May in Helsinki.
+    vi.setSystemTime(new Date('2026-05-31T20:59:50Z'))
+    const { wrapper } = await mountPicker({ from: '2026-05-25', until: '2026-05-31' })
+    await openPicker(wrapper)
+    const day = (value: string) => popover()!.querySelector<HTMLElement>(`[data-value="${value}"]`)
+    expect(day('2026-06-01')?.hasAttribute('data-disabled')).toBe(true)
+    vi.setSystemTime(new Date('2026-05-31T21:00:05Z'))
+    document.dispatchEvent(new Event('visibilitychange'))
+    await flushPromises()
+    expect(day('2026-06-01')?.hasAttribute('data-disabled')).toBe(false)
+  })
+
   it('lets no day after today in the profile zone be chosen', async () => {
     const { wrapper } = await mountPicker({ from: '2026-05-25', until: '2026-05-31' }, 'America/New_York')
     await openPicker(wrapper)
