@@ -31,6 +31,7 @@ describe('validateBody', () => {
     ['a number as text', { ...valid, username: 5 }, 'username'],
     ['an unknown enumeration value', { ...valid, sex: 'Other' }, 'sex'],
     ['a fraction as an id', { ...valid, colorSchemeId: 1.5 }, 'colorSchemeId'],
+    ['an id beyond 64 bits', { ...valid, colorSchemeId: 2 ** 64 }, 'colorSchemeId'],
     ['an id outside int32', { ...valid, visibleNutrientIds: [1, 2 ** 31] }, 'visibleNutrientIds[1]'],
     ['an object where a list goes', { ...valid, chartNutrientIds: {} }, 'chartNutrientIds'],
     ['a bad nested field', meal({ name: null }), 'mealDefinitions[0].name'],

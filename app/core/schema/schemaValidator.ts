@@ -34,7 +34,7 @@ type FormatCheck = { type: 'number', validate: (value: number) => boolean } | { 
 /** The checks behind the formats the schema table uses. */
 export const schemaFormats: Record<SchemaFormat, FormatCheck> = {
   'int32': { type: 'number', validate: value => Number.isInteger(value) && value >= -2147483648 && value <= 2147483647 },
-  'int64': { type: 'number', validate: value => Number.isInteger(value) },
+  'int64': { type: 'number', validate: value => Number.isInteger(value) && value >= -(2 ** 63) && value < 2 ** 63 },
   'double': { type: 'number', validate: value => Number.isFinite(value) },
   'date-time': { type: 'string', validate: value => isCalendarDay(dateTimeText.exec(value)) },
   'date': { type: 'string', validate: value => isCalendarDay(dateText.exec(value)) },
