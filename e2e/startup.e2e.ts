@@ -64,12 +64,17 @@ test('going back to the sign-in screen and signing in as someone else leaves not
   // Back within the app, without a reload: the first person's profile and lists are still in memory.
   await page.goBack()
   await page.waitForURL(url => url.pathname === '/login')
+  await request.delete('/__test/requests')
   await page.getByLabel(/^(Sähköposti|Email)/).fill('bertta@example.com')
   await page.getByLabel(/^(Salasana|Password)/).fill('salasana1')
   await page.getByRole('button', { name: /^(Kirjaudu sisään|Sign in)$/ }).click()
   await page.waitForURL(url => url.pathname === '/')
   await expect(page.getByText('bertta', { exact: true })).toBeVisible()
   await expect(page.getByText('aino', { exact: true })).toHaveCount(0)
+  await expect(page.getByRole('button', { name: 'Switch to English' })).toBeEnabled()
+  // The personal lists are the new person's, not the ones still in memory.
+  const listed = (await loggedRequests(request)).filter(entry => ['/api/measures', '/api/day-configurations'].includes(entry.path))
+  expect(listed.map(entry => [entry.path, entry.uid])).toEqual(expect.arrayContaining([['/api/measures', second], ['/api/day-configurations', second]]))
 
   await request.delete('/__test/requests')
   await page.getByRole('button', { name: 'Switch to English' }).click()
@@ -80,6 +85,22 @@ test('going back to the sign-in screen and signing in as someone else leaves not
   const stored = await (await request.post(`/__test/users/${second}/profile`, { data: {} })).json()
   expect(stored).toMatchObject({ username: 'bertta', preferredLanguage: 'en' })
   expect((await loggedRequests(request)).filter(entry => entry.uid === first)).toEqual([])
+})
+
+test('a sign-in as someone else in another tab starts this tab afresh for the new person', async ({ page, request, context }) => {
+  await signedInPerson(page, request, 'aino@example.com', { username: 'aino', preferredLanguage: 'en' })
+  const second = await createPerson(request, 'bertta@example.com', 'salasana1')
+  await patchProfile(request, second, { ...accepted, username: 'bertta', preferredLanguage: 'fi' })
+  const other = await context.newPage()
+  await other.goto('/login')
+  await other.getByLabel(/^(Sähköposti|Email)/).fill('bertta@example.com')
+  await other.getByLabel(/^(Salasana|Password)/).fill('salasana1')
+  await other.getByRole('button', { name: /^(Kirjaudu sisään|Sign in)$/ }).click()
+  await other.waitForURL(url => url.pathname === '/')
+
+  await expect(page.getByText('bertta', { exact: true })).toBeVisible({ timeout: 10_000 })
+  await expect(page.getByText('aino', { exact: true })).toHaveCount(0)
+  await expect(page.getByRole('button', { name: 'Switch to English' })).toBeEnabled()
 })
 
 test('a signed-out visit is asked to sign in and nothing authenticated is sent', async ({ page, request }) => {
