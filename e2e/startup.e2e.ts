@@ -103,6 +103,22 @@ test('a sign-in as someone else in another tab starts this tab afresh for the ne
   await expect(page.getByRole('button', { name: 'Switch to English' })).toBeEnabled()
 })
 
+test('an address the app does not have says so and leads to the front page, in the language of the person', async ({ page, request }) => {
+  await page.goto('/ei-tallaista-sivua')
+  await expect(page.getByRole('heading', { name: 'Sivua ei löytynyt' })).toBeVisible()
+  await page.getByRole('button', { name: 'Etusivulle' }).click()
+  await page.waitForURL(url => url.pathname === '/')
+  await expect(page.getByText('Kirjaudu ensin sisään. / Please sign in.')).toBeVisible()
+
+  await signedInPerson(page, request, 'aino@example.com', { preferredLanguage: 'en' })
+  await page.goto('/no-such-page')
+  await expect(page.getByRole('heading', { name: 'Page not found' })).toBeVisible()
+  await expect(page.locator('html')).toHaveAttribute('lang', 'en')
+  await page.getByRole('button', { name: 'Go to the front page' }).click()
+  await page.waitForURL(url => url.pathname === '/')
+  await expect(page.getByRole('heading', { name: 'My day', level: 1 })).toBeVisible()
+})
+
 test('a signed-out visit is asked to sign in and nothing authenticated is sent', async ({ page, request }) => {
   await page.goto('/')
   await expect(page.getByText('Kirjaudu ensin sisään. / Please sign in.')).toBeVisible()
