@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it } from 'vitest'
-import { defineComponent, h, nextTick, ref } from 'vue'
+import { defineComponent, h, nextTick, ref, type VNode } from 'vue'
 import { mountSuspended } from '@nuxt/test-utils/runtime'
 import { flushPromises, type VueWrapper } from '@vue/test-utils'
 import { useAppConfig } from '#imports'
@@ -46,7 +46,7 @@ function dialogHost(component: unknown, props: Record<string, unknown>) {
   })
 }
 
-async function openModal(extra: Record<string, unknown> = {}) {
+async function openModal(extra: Record<string, unknown> = {}, footer: () => VNode = () => h('button', { type: 'button' }, 'Valmis')) {
   const open = ref(true)
   const host = defineComponent({
     setup: () => () => h('div', [
@@ -59,7 +59,7 @@ async function openModal(extra: Record<string, unknown> = {}) {
         ...extra,
       }, {
         body: () => [h('input', { 'aria-label': 'Hae' }), h('button', { type: 'button', style: 'display: none' }, 'Piilossa')],
-        footer: () => h('button', { type: 'button' }, 'Valmis'),
+        footer,
       }),
     ]),
   })
@@ -101,7 +101,12 @@ describe('LightModal', () => {
 
   it.each([
     ['Escape anywhere', async () => document.dispatchEvent(new KeyboardEvent('keydown', { key: 'Escape', bubbles: true, cancelable: true }))],
-    ['a press on the overlay', async () => document.body.querySelector('[data-slot="overlay"]')!.dispatchEvent(new PointerEvent('pointerdown', { bubbles: true, button: 0 }))],
+    ['a mouse press on the overlay', async () => document.body.querySelector('[data-slot="overlay"]')!.dispatchEvent(new PointerEvent('pointerdown', { bubbles: true, button: 0, pointerType: 'mouse' }))],
+    ['a tap on the overlay', async () => {
+      const overlay = document.body.querySelector('[data-slot="overlay"]')!
+      overlay.dispatchEvent(new PointerEvent('pointerdown', { bubbles: true, button: 0, pointerType: 'touch' }))
+      overlay.dispatchEvent(new PointerEvent('click', { bubbles: true, button: 0, pointerType: 'touch' }))
+    }],
     ['its close button', async () => document.body.querySelector<HTMLButtonElement>('[aria-label="Sulje"]')!.click()],
   ])('closes on %s, gives the focus back and frees the screen', async (_, act) => {
     const { wrapper, open, dialog } = await openModal()
@@ -119,6 +124,27 @@ describe('LightModal', () => {
     expect(document.activeElement).toBe(opener)
     expect((wrapper.vm.$.appContext.app._container as HTMLElement).inert).toBe(false)
     expect(document.body.style.overflow).toBe('')
+  })
+
+  it.each([
+    ['while a touch on the overlay is held', []],
+    ['for a swipe that starts on the overlay', ['pointercancel']],
+  ])('stays open %s', async (_, endings) => {
+    const { open } = await openModal()
+    const overlay = document.body.querySelector('[data-slot="overlay"]')!
+    overlay.dispatchEvent(new PointerEvent('pointerdown', { bubbles: true, button: 0, pointerType: 'touch' }))
+    for (const ending of endings) overlay.dispatchEvent(new PointerEvent(ending, { bubbles: true, button: 0, pointerType: 'touch' }))
+    await flushPromises()
+    expect(open.value).toBe(true)
+  })
+
+  it('keeps the focus in the box when the focused control takes itself away', async () => {
+    const shown = ref(true)
+    const { dialog } = await openModal({}, () => (shown.value ? h('button', { id: 'gone', type: 'button' }, 'Takaisin') : h('p', 'Haku')))
+    document.getElementById('gone')!.focus()
+    shown.value = false
+    await flushPromises()
+    expect(document.activeElement).toBe(dialog())
   })
 
   it('leaves Escape to a menu of the kit that is open above it', async () => {
