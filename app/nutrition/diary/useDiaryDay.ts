@@ -224,6 +224,7 @@ export function useDiaryDay() {
 
   // Adds are stored one after another, so a place's later adds go into the meal its first add created.
   const addQueue = createSerialQueue()
+
   async function storePickedEntry(target: PickerTarget, entry: MealEntryDto) {
     target.meal ??= createdMeals.get(placeKey(target.date, target.definitionId)) ?? null
     if (target.meal) {
