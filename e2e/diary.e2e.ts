@@ -474,3 +474,28 @@ test('a failed save shows its reason in the open dialog, keeps what was entered,
     'PUT /api/meals/N/entries/N 200',
   ])
 })
+
+test('a failed add is told over the open picker and speaks the language shown, until it is closed', async ({ page, request }) => {
+  await newPerson(page, request, 'lisays@example.com')
+  const lunch = fi.schedule[1]
+  // Its first food makes the lunch meal; the second, into that meal, fails.
+  await placeCard(page, lunch).getByRole('button', { name: fi.add, exact: true }).click()
+  const picker = pickerDialog(page, fi, lunch)
+  await pickFood(page.getByRole('dialog'), fi, fi.oats.slice(0, 8), fi.oats)
+  await page.getByRole('dialog').getByRole('button', { name: fi.addContinue }).click()
+  await expect(page.getByText(fi.added(fi.oats)).first()).toBeVisible()
+  await addFault(request, { path: '/api/meals/*', method: 'POST', status: 500, body: { title: 'Server error', status: 500, detail: 'Tallennus ei onnistunut.' } })
+  await pickFood(page.getByRole('dialog'), fi, fi.banana.slice(0, 6), fi.banana)
+  await page.getByRole('dialog').getByRole('button', { name: fi.addContinue }).click()
+
+  const failure = page.getByText(`Ruokaa ei lisätty: ${fi.banana}`).first()
+  await expect(failure).toBeVisible()
+  await expect(page.getByText('Tallennus ei onnistunut.').first()).toBeVisible()
+  await expect(picker).toBeVisible()
+  await picker.getByRole('button', { name: fi.done }).click()
+  await page.getByRole('button', { name: 'Switch to English' }).click()
+  // The toast's own title is drawn again; what was read out when it came stays as it was.
+  const titles = page.locator('[data-slot="title"]')
+  await expect(titles.filter({ hasText: `Food not added: ${fi.banana}` })).toBeVisible()
+  await expect(titles.filter({ hasText: 'Ruokaa ei lisätty' })).toHaveCount(0)
+})

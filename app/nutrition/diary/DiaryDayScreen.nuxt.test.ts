@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { defineComponent, h, type Component } from 'vue'
+import { defineComponent, h, type Component, type VNode } from 'vue'
 import { flushPromises, type VueWrapper } from '@vue/test-utils'
 import { mockNuxtImport, mountSuspended } from '@nuxt/test-utils/runtime'
 import { useState } from '#app'
@@ -379,7 +379,13 @@ describe('adding from the food picker', () => {
     await pickerAdds(picked('Juusto'), picked('Omena'))
 
     expect(toasts.add).toHaveBeenCalledTimes(1)
-    expect(toasts.add.mock.calls[0]![0]).toMatchObject({ color: 'error', title: 'Ruokaa ei lisätty: Juusto', description: 'Tallennus ei onnistunut' })
+    const failed = toasts.add.mock.calls[0]![0] as { color: string, title: () => VNode, description: () => VNode }
+    expect(failed.color).toBe('error')
+    expect([failed.title().children, failed.description().children]).toEqual(['Ruokaa ei lisätty: Juusto', 'Tallennus ei onnistunut'])
+    // It stays until closed, and speaks the language shown at each drawing.
+    useState('language').value = 'en'
+    expect(failed.title().children).toBe('Food not added: Juusto')
+    useState('language').value = 'fi'
     // The next add's reload must not wipe the failure off the screen.
     expect(body().textContent).toContain('Tietoja ei voitu päivittää')
     expect(body().textContent).toContain('Tallennus ei onnistunut')
@@ -393,7 +399,7 @@ describe('adding from the food picker', () => {
     await pickerAdds(picked('Omena'))
 
     expect(calls('POST')).toEqual([])
-    expect(toasts.add.mock.calls[0]![0]).toMatchObject({ color: 'error', description: 'Ateriapaikka ei ole enää näkyvissä, joten ruokaa ei tallennettu.' })
+    expect((toasts.add.mock.calls[0]![0] as { description: () => VNode }).description().children).toBe('Ateriapaikka ei ole enää näkyvissä, joten ruokaa ei tallennettu.')
     expect(body().textContent).toContain('Ateriapaikka ei ole enää näkyvissä')
   })
 })

@@ -1,4 +1,4 @@
-import { computed, onBeforeUnmount, ref, shallowRef, watch } from 'vue'
+import { computed, h, onBeforeUnmount, ref, shallowRef, watch } from 'vue'
 import { useRoute, useState, useToast } from '#imports'
 import { useBackendClient } from '../../core/backend/useBackendClient'
 import type {
@@ -253,11 +253,12 @@ export function useDiaryDay() {
       catch (reason) {
         failure.value = { reason }
         // A toast reaches the person over the picker, which may still be open.
+        // It stays until closed, so its texts are drawn afresh and follow a change of language.
         toast.add({
           color: 'error',
           icon: 'i-lucide-circle-alert',
-          title: t(`Ruokaa ei lisätty: ${entry.name}`, `Food not added: ${entry.name}`),
-          description: failureText(reason, t),
+          title: () => h('span', t(`Ruokaa ei lisätty: ${entry.name}`, `Food not added: ${entry.name}`)),
+          description: () => h('span', failureText(reason, t)),
           duration: 0,
         })
       }
