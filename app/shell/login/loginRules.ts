@@ -2,7 +2,8 @@
 export function safeReturnPath(returnTo: unknown): string {
   const path = typeof returnTo === 'string' ? returnTo : '/'
   // Browsers drop tabs and newlines from addresses, so "/\t/host" would become "//host": refuse every control character.
-  const inside = path.startsWith('/') && !path.startsWith('//') && !path.includes('\\') && !path.startsWith('/login')
+  // The router counts "/ /host" as another site too and refuses to go there; it goes to the diary instead.
+  const inside = path.startsWith('/') && !/^\/\s*\//.test(path) && !path.includes('\\') && !path.startsWith('/login')
     && ![...path].some(char => char <= '\u001F' || char === '\u007F')
   return inside ? path : '/'
 }
