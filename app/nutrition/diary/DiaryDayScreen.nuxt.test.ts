@@ -693,6 +693,18 @@ describe('popups built on their first opening', () => {
   })
 })
 
+describe('the calendar', () => {
+  it('closes on a tap on the day already shown, asking for nothing new', async () => {
+    await openScreen('/?date=2026-05-15')
+    await click('Päivämäärä')
+    const shownDay = await shown(() => body().querySelector<HTMLElement>('[role="gridcell"] [data-value="2026-05-15"]'))
+    shownDay.click()
+    await flushPromises()
+    expect(body().querySelector('[role="gridcell"]')).toBeNull()
+    expect(calls('GET', '/diary/2026-05-15')).toHaveLength(1)
+  })
+})
+
 describe('copying meals', () => {
   const archived = entry(71, 'Poistettu', 200, { archived: true })
   const copyOf = (copied: MealEntryDto) => ({ ...copied, id: 0 })
