@@ -38,8 +38,10 @@ export default defineNuxtPlugin({
         const earlyDay = route.path === '/' ? useEarlyDiaryDay() : null
         startShellLoadEarly({
           preloadProfile: profileStore.preload,
+          prefetchCatalogues: catalogue.prefetch,
           loadCatalogues: () => catalogue.load(),
-          preloadPage: earlyDay ? profile => earlyDay.start(route.query.date, profile) : undefined,
+          // In the device's zone: the screen asks again when the profile's zone makes it another day.
+          preloadPage: earlyDay ? () => earlyDay.start(route.query.date) : undefined,
         })
       })
     }

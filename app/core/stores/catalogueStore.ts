@@ -1,7 +1,7 @@
-import { shallowRef, type Ref } from 'vue'
+import { markRaw, shallowRef, type Ref } from 'vue'
 import { useState } from '#app'
 import { userChangedText, type BackendClient } from '../backend/backendClient'
-import type { PublicCatalogueClient } from '../backend/publicCatalogueClient'
+import type { CatalogueLanguage, PublicCatalogueClient } from '../backend/publicCatalogueClient'
 import { useBackendClient, usePublicCatalogueClient } from '../backend/useBackendClient'
 import { useSession } from '../session/useSession'
 import { languageOfProfile } from './profileStore'
@@ -36,6 +36,8 @@ export interface CatalogueCells {
   loaded: Ref<boolean>
   /** The load on its way, shared by every caller of the same person until it ends. */
   running?: Ref<RunningCatalogueLoad | null>
+  /** Lists asked for before the profile was known, waiting for the next load to take them over. */
+  early?: Ref<EarlyCatalogueLoad | null>
 }
 
 export interface RunningCatalogueLoad {
@@ -43,9 +45,39 @@ export interface RunningCatalogueLoad {
   pending: Promise<void>
 }
 
+interface CatalogueAnswers {
+  nutrients: NutrientResponse[]
+  classifications: FoodClassificationOptionResponse[]
+  equipment: EquipmentResponse[]
+  measures: MeasureResponse[]
+  themes: ColorSchemeResponse[]
+  categories: ActivityCategoryResponse[]
+  activities: ActivityResponse[]
+  templates: StarterTemplateResponse[]
+  configurations: DayConfigurationResponse[]
+  muscleGroups: MuscleGroup[]
+}
+
+/** The ten lists asked for early, for one person in one language; nothing of it is stored until a load takes it. */
+export interface EarlyCatalogueLoad {
+  person: string | undefined
+  language: CatalogueLanguage
+  startedAt: number
+  pending: Promise<CatalogueAnswers>
+}
+
+// Older than this, the lists may have changed elsewhere; a load asks again.
+export const earlyCatalogueLifetimeMs = 10_000
+
 export interface CatalogueStore extends CatalogueCells {
   classificationKinds: readonly FoodClassificationKind[]
   load: (force?: boolean) => Promise<void>
+  /**
+   * Starts the ten fetches before the profile is known, in the language a load would use now. The next load
+   * takes them over when the person and the language are still the same; otherwise, or when they failed, it asks
+   * again.
+   */
+  prefetch: () => void
   refreshClassifications: () => Promise<FoodClassificationOptionResponse[]>
 }
 
@@ -65,16 +97,22 @@ export function createCatalogueStore(
   client: BackendClient,
   publicClient: PublicCatalogueClient,
   person: () => string | undefined = () => undefined,
+  now: () => number = Date.now,
 ): CatalogueStore {
   // The option lists follow the profile's language, not the shown one.
   const running = cells.running ?? shallowRef<RunningCatalogueLoad | null>(null)
-  const language = () => (profile.value ? languageOfProfile(profile.value) : 'fi')
-  const options = <T>(path: string) => publicClient.get<T[]>(path, language())
+  const early = cells.early ?? shallowRef<EarlyCatalogueLoad | null>(null)
+  const language = (): CatalogueLanguage => (profile.value ? languageOfProfile(profile.value) : 'fi')
+  const options = <T>(path: string, asked: CatalogueLanguage) => publicClient.get<T[]>(path, asked)
+
+  async function fetchClassifications(asked: CatalogueLanguage) {
+    const lists = await Promise.all(classificationKinds.map(kind =>
+      options<FoodClassificationOptionResponse>(`/food-classifications/options/${kind}`, asked)))
+    return lists.flat()
+  }
 
   async function refreshClassifications() {
-    const lists = await Promise.all(classificationKinds.map(kind =>
-      options<FoodClassificationOptionResponse>(`/food-classifications/options/${kind}`)))
-    cells.classifications.value = lists.flat()
+    cells.classifications.value = await fetchClassifications(language())
     return cells.classifications.value
   }
 
@@ -82,7 +120,7 @@ export function createCatalogueStore(
     if (cells.loaded.value && !force) return Promise.resolve()
     // A load already on its way is shared, unless a fresh one is asked for or it is someone else's.
     if (running.value && !force && running.value.person === person()) return running.value.pending
-    const pending: Promise<void> = fetchAll().finally(() => {
+    const pending: Promise<void> = fetchAll(force).finally(() => {
       // The shared cell hands out a reactive copy of the record; its promise stays the same object.
       if (running.value?.pending === pending) running.value = null
     })
@@ -90,35 +128,59 @@ export function createCatalogueStore(
     return pending
   }
 
-  async function fetchAll() {
-    const askedFor = person()
-    const [nutrients, classifications, equipment, measures, themes, categories, activities, templates, configurations, muscleGroups] = await Promise.all([
-      options<NutrientResponse>('/nutrients/options'),
-      refreshClassifications(),
-      options<EquipmentResponse>('/equipment/options'),
+  function fetchAnswers(asked: CatalogueLanguage, classifications: () => Promise<FoodClassificationOptionResponse[]>): Promise<CatalogueAnswers> {
+    return Promise.all([
+      options<NutrientResponse>('/nutrients/options', asked),
+      classifications(),
+      options<EquipmentResponse>('/equipment/options', asked),
       client.all<MeasureResponse>('/measures'),
-      options<ColorSchemeResponse>('/color-schemes/options'),
-      options<ActivityCategoryResponse>('/activity-categories/options'),
-      options<ActivityResponse>('/activities/options'),
-      options<StarterTemplateResponse>('/starter-templates/options'),
+      options<ColorSchemeResponse>('/color-schemes/options', asked),
+      options<ActivityCategoryResponse>('/activity-categories/options', asked),
+      options<ActivityResponse>('/activities/options', asked),
+      options<StarterTemplateResponse>('/starter-templates/options', asked),
       client.all<DayConfigurationResponse>('/day-configurations'),
       publicClient.get<MuscleGroup[]>('/exercises/muscle-groups'),
-    ])
-    if (person() !== askedFor) throw new Error(userChangedText)
-    cells.classifications.value = classifications
-    cells.equipment.value = equipment
-    cells.measures.value = measures
-    cells.themes.value = themes
-    cells.categories.value = categories
-    cells.activities.value = activities
-    cells.templates.value = templates
-    cells.configurations.value = configurations
-    cells.muscleGroups.value = muscleGroups
-    cells.loaded.value = true
-    cells.nutrients.value = nutrients.map(withDisplayNames)
+    ]).then(([nutrients, classifications, equipment, measures, themes, categories, activities, templates, configurations, muscleGroups]) =>
+      ({ nutrients, classifications, equipment, measures, themes, categories, activities, templates, configurations, muscleGroups }))
   }
 
-  return { ...cells, classificationKinds, load, refreshClassifications }
+  function prefetch() {
+    const asked = language()
+    const started: EarlyCatalogueLoad = { person: person(), language: asked, startedAt: now(), pending: fetchAnswers(asked, () => fetchClassifications(asked)) }
+    // A failure is not shown from here: the load that would take it over asks again.
+    started.pending.catch(() => undefined)
+    // Kept out of the state's deep reactivity, so that its promise stays the same object.
+    early.value = markRaw(started)
+  }
+
+  /** The early lists, once, when they were asked for this person in this language not long ago. */
+  function takeEarly(askedFor: string | undefined, force: boolean): EarlyCatalogueLoad | null {
+    const started = early.value
+    early.value = null
+    if (force || !started || started.person !== askedFor || started.language !== language() || now() - started.startedAt > earlyCatalogueLifetimeMs) return null
+    return started
+  }
+
+  async function fetchAll(force: boolean) {
+    const askedFor = person()
+    const taken = takeEarly(askedFor, force)
+    const fresh = () => fetchAnswers(language(), refreshClassifications)
+    const answers = taken ? await taken.pending.catch(fresh) : await fresh()
+    if (person() !== askedFor) throw new Error(userChangedText)
+    cells.classifications.value = answers.classifications
+    cells.equipment.value = answers.equipment
+    cells.measures.value = answers.measures
+    cells.themes.value = answers.themes
+    cells.categories.value = answers.categories
+    cells.activities.value = answers.activities
+    cells.templates.value = answers.templates
+    cells.configurations.value = answers.configurations
+    cells.muscleGroups.value = answers.muscleGroups
+    cells.loaded.value = true
+    cells.nutrients.value = answers.nutrients.map(withDisplayNames)
+  }
+
+  return { ...cells, classificationKinds, load, prefetch, refreshClassifications }
 }
 
 const list = <T>(key: string) => useState<T[]>(key, () => [])
@@ -139,6 +201,7 @@ export function useCatalogueStore(): CatalogueStore {
       muscleGroups: list('muscle-groups'),
       loaded: useState('catalogs-loaded', () => false),
       running: useState<RunningCatalogueLoad | null>('catalogs-running', () => null),
+      early: useState<EarlyCatalogueLoad | null>('catalogs-early', () => null),
     },
     useState<UserResponse | null>('profile', () => null),
     useBackendClient(),

@@ -6,7 +6,7 @@ import type { NutrientResponse, UserResponse } from '../schema/apiTypes'
 import { schemaDefaults } from '../schema/schemaFunctions'
 import type { Language } from '../text/textFormat'
 import { useBilingualText } from '../text/bilingualText'
-import { createCatalogueStore, useCatalogueStore, type CatalogueCells, type RunningCatalogueLoad } from './catalogueStore'
+import { createCatalogueStore, earlyCatalogueLifetimeMs, useCatalogueStore, type CatalogueCells, type EarlyCatalogueLoad, type RunningCatalogueLoad } from './catalogueStore'
 import { createProfileStore, useProfileStore } from './profileStore'
 import { resetSharedState } from './sharedState'
 
@@ -153,8 +153,10 @@ describe('CatalogueStore', () => {
   }
 
   function setup(options: { profile?: UserResponse | null, fail?: string, lists?: (path: string) => unknown } = {}) {
+    let failing = options.fail
+    let clock = 1_000
     const get = vi.fn(async (path: string, language?: string) => {
-      if (path === options.fail) throw new Error(`failed ${path}`)
+      if (path === failing) throw new Error(`failed ${path}`)
       if (path === '/nutrients/options') return [nutrient(1, { fi: 'Energia', en: 'Energy' }, { en: 'Energy, kcal', fi: '  ' })]
       if (path.startsWith('/food-classifications/options/')) return [{ id: path.length, kind: path.split('/').pop(), language }]
       if (path === '/exercises/muscle-groups') return ['Biceps']
@@ -164,9 +166,17 @@ describe('CatalogueStore', () => {
     // Deep, as the shared cells are: a record kept there reads back as a reactive copy.
     const state = { ...cells(), running: ref<RunningCatalogueLoad | null>(null) }
     const person = ref<string | undefined>('uid-a')
-    const store = createCatalogueStore(state, ref(options.profile ?? null), client, { get } as unknown as PublicCatalogueClient, () => person.value)
-    return { get, client, state, person, store }
+    const profile = ref(options.profile ?? null)
+    const early = ref<EarlyCatalogueLoad | null>(null)
+    const store = createCatalogueStore({ ...state, early }, profile, client, { get } as unknown as PublicCatalogueClient, () => person.value, () => clock)
+    return {
+      get, client, state, person, profile, early, store,
+      advance: (ms: number) => (clock += ms),
+      heal: () => (failing = undefined),
+    }
   }
+
+  type Setup = ReturnType<typeof setup>
 
   it('loads every list together in the profile\'s language, and only once unless forced', async () => {
     const { get, client, state, store } = setup({ profile: profileFixture({ preferredLanguage: 'en' }) })
@@ -226,6 +236,50 @@ describe('CatalogueStore', () => {
     expect(state.measures.value).toEqual([{ path: '/measures', person: 'uid-b' }])
     expect(state.configurations.value).toEqual([{ path: '/day-configurations', person: 'uid-b' }])
     expect(state.loaded.value).toBe(true)
+  })
+
+  describe('lists asked for before the profile', () => {
+    it('are stored only by the next load, which sends nothing more', async () => {
+      const { get, client, state, profile, early, store } = setup()
+      store.prefetch()
+      await Promise.resolve()
+      expect(get).toHaveBeenCalledTimes(10)
+      expect(state.classifications.value).toEqual([])
+      profile.value = profileFixture({ preferredLanguage: 'fi' })
+      await store.load()
+      expect(get).toHaveBeenCalledTimes(10)
+      expect(client.all).toHaveBeenCalledTimes(2)
+      expect(state.equipment.value).toEqual([{ path: '/equipment/options', language: 'fi' }])
+      expect(state.nutrients.value[0]!.name).toEqual({ fi: 'Energia', en: 'Energy, kcal' })
+      expect(state.classifications.value).toHaveLength(3)
+      expect(state.loaded.value).toBe(true)
+      expect(early.value).toBeNull()
+    })
+
+    it.each([
+      ['the profile\'s language is another', ({ profile }: Setup) => (profile.value = profileFixture({ preferredLanguage: 'en' })), false, 'en'],
+      ['the person changed', ({ person }: Setup) => (person.value = 'uid-b'), false, 'fi'],
+      ['they are too old', ({ advance }: Setup) => advance(earlyCatalogueLifetimeMs + 1), false, 'fi'],
+      ['the load is forced', () => undefined, true, 'fi'],
+    ])('are dropped when %s, and the load asks again', async (_, change, force, language) => {
+      const run = setup()
+      run.store.prefetch()
+      change(run)
+      await run.store.load(force)
+      expect(run.get).toHaveBeenCalledTimes(20)
+      expect(run.client.all).toHaveBeenCalledTimes(4)
+      expect(run.state.equipment.value).toEqual([{ path: '/equipment/options', language }])
+    })
+
+    it('that failed leave the load to ask again, which stores what it gets', async () => {
+      const { get, state, store, heal } = setup({ fail: '/exercises/muscle-groups' })
+      store.prefetch()
+      heal()
+      await store.load()
+      expect(get).toHaveBeenCalledTimes(20)
+      expect(state.muscleGroups.value).toEqual(['Biceps'])
+      expect(state.loaded.value).toBe(true)
+    })
   })
 
   it('keeps every list but the classifications when one fetch fails, and the next load asks again', async () => {

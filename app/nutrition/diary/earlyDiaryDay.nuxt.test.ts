@@ -1,10 +1,9 @@
 import { describe, expect, it, vi } from 'vitest'
 import { shallowRef } from 'vue'
-import type { DiaryResponse, UserResponse } from '../../core/schema/apiTypes'
+import type { DiaryResponse } from '../../core/schema/apiTypes'
 import { schemaDefaults } from '../../core/schema/schemaFunctions'
 import { createEarlyDiaryDay, earlyDayLifetimeMs, type EarlyDiaryDay } from './earlyDiaryDay'
 
-const profile: UserResponse = { ...schemaDefaults('UserResponse'), timeZone: 'Pacific/Auckland' }
 const day = (date: string): DiaryResponse => ({ ...schemaDefaults('DiaryResponse'), date })
 
 function setup() {
@@ -17,21 +16,22 @@ function setup() {
 
 describe('the early diary day', () => {
   it.each([
-    ['a valid date query', '2024-02-29', '2024-02-29'],
-    // 23:30 UTC on 31 Dec is already New Year's Day in Auckland.
-    ['no date query, in the profile\'s zone', undefined, '2027-01-01'],
-  ])('asks for the day of %s', (_, query, date) => {
+    ['a valid date query', '2024-02-29', 'Pacific/Auckland', '2024-02-29'],
+    // Noon UTC on 31 Dec is already New Year's Day in Auckland, and still 31 Dec in the zones the tests run in.
+    ['no date query, in the given zone', undefined, 'Pacific/Auckland', '2027-01-01'],
+    ['no date query and no zone, on the device', undefined, undefined, '2026-12-31'],
+  ])('asks for the day of %s', (_, query, zone, date) => {
     vi.useFakeTimers({ toFake: ['Date'] })
-    vi.setSystemTime(new Date('2026-12-31T23:30:00.000Z'))
+    vi.setSystemTime(new Date('2026-12-31T12:00:00.000Z'))
     const { store, request } = setup()
-    store.start(query, profile)
+    store.start(query, zone)
     expect(request).toHaveBeenCalledWith(`/diary/${date}`)
     vi.useRealTimers()
   })
 
   it('hands the answer over once, to a load of the same day', async () => {
     const { store } = setup()
-    store.start('2024-02-29', profile)
+    store.start('2024-02-29')
     await Promise.resolve()
     const taken = store.take('2024-02-29')
     expect(taken?.answer?.date).toBe('2024-02-29')
@@ -43,7 +43,7 @@ describe('the early diary day', () => {
     ['the same day, too long after', '2024-02-29', earlyDayLifetimeMs + 1],
   ])('gives nothing to a load of %s, and is gone after it', (_, date, later) => {
     const { store, cell, advance } = setup()
-    store.start('2024-02-29', profile)
+    store.start('2024-02-29')
     advance(later)
     expect(store.take(date)).toBeNull()
     expect(cell.value).toBeNull()

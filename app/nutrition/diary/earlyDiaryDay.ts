@@ -2,7 +2,7 @@ import { markRaw, type Ref } from 'vue'
 import { useState } from '#app'
 import type { BackendClient } from '../../core/backend/backendClient'
 import { useBackendClient } from '../../core/backend/useBackendClient'
-import type { DiaryResponse, UserResponse } from '../../core/schema/apiTypes'
+import type { DiaryResponse } from '../../core/schema/apiTypes'
 import { initialShownDate } from './diaryDay'
 
 /** A day asked for while the app was still starting, before the diary screen existed. */
@@ -18,8 +18,11 @@ export interface EarlyDiaryDay {
 export const earlyDayLifetimeMs = 10_000
 
 export interface EarlyDiaryDayStore {
-  /** Asks for the day the screen will open, from the route's `date` query and the profile's zone. */
-  start: (dateQuery: unknown, profile: UserResponse) => void
+  /**
+   * Asks for the day the screen will open, from the route's `date` query and the given zone (the device's when
+   * none): it may run before the profile is known, and the screen takes it only when its own day is the same.
+   */
+  start: (dateQuery: unknown, timeZone?: string | null) => void
   /** The early day of `date`, once: a later load, or a load of another day, asks for itself. */
   take: (date: string) => EarlyDiaryDay | null
 }
@@ -30,8 +33,8 @@ export function createEarlyDiaryDay(
   now: () => number = Date.now,
 ): EarlyDiaryDayStore {
   return {
-    start(dateQuery, profile) {
-      const date = initialShownDate(dateQuery, profile.timeZone)
+    start(dateQuery, timeZone) {
+      const date = initialShownDate(dateQuery, timeZone)
       const pending = client.request<DiaryResponse>(`/diary/${encodeURIComponent(date)}`)
       const early: EarlyDiaryDay = { date, startedAt: now(), pending }
       // A failure is not shown from here: the screen asks again for itself.

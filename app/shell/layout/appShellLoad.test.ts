@@ -76,23 +76,36 @@ describe('runAppShellLoad', () => {
 describe('startShellLoadEarly', () => {
   const settled = () => new Promise(resolve => setTimeout(resolve))
 
+  function steps(preloadProfile: () => Promise<UserResponse>) {
+    const order: string[] = []
+    return {
+      order,
+      preloadProfile: vi.fn(() => {
+        order.push('profile')
+        return preloadProfile()
+      }),
+      prefetchCatalogues: vi.fn(() => order.push('prefetch')),
+      loadCatalogues: vi.fn(async () => {
+        order.push('lists')
+      }),
+      preloadPage: vi.fn(() => order.push('page')),
+    }
+  }
+
   it.each([
-    ['both stamps', {}, true],
-    ['a missing stamp', { privacyPolicyAcceptedAt: null }, false],
-  ])('with %s starts the page\'s request and the lists after the profile: %s', async (_, changes, lists) => {
-    const loadCatalogues = vi.fn(async () => {})
-    const preloadPage = vi.fn()
-    const loaded = profile(changes)
-    startShellLoadEarly({ preloadProfile: async () => loaded, loadCatalogues, preloadPage })
+    ['both stamps', {}, ['profile', 'prefetch', 'page', 'lists']],
+    ['a missing stamp', { privacyPolicyAcceptedAt: null }, ['profile', 'prefetch', 'page']],
+  ])('with %s starts the lists and the page\'s request beside the profile, and loads the lists after it only when accepted', async (_, changes, order) => {
+    const run = steps(async () => profile(changes))
+    startShellLoadEarly(run)
     await settled()
-    expect(loadCatalogues).toHaveBeenCalledTimes(lists ? 1 : 0)
-    expect(preloadPage.mock.calls).toEqual(lists ? [[loaded]] : [])
+    expect(run.order).toEqual(order)
   })
 
-  it('leaves a failed profile for the layout, asking for no lists', async () => {
-    const loadCatalogues = vi.fn(async () => {})
-    startShellLoadEarly({ preloadProfile: () => Promise.reject(new Error('offline')), loadCatalogues })
+  it('leaves a failed profile for the layout, loading no lists', async () => {
+    const run = steps(() => Promise.reject(new Error('offline')))
+    startShellLoadEarly(run)
     await settled()
-    expect(loadCatalogues).not.toHaveBeenCalled()
+    expect(run.loadCatalogues).not.toHaveBeenCalled()
   })
 })

@@ -30,21 +30,25 @@ export async function runAppShellLoad(steps: AppShellSteps): Promise<void> {
 
 export interface EarlyShellSteps {
   preloadProfile: () => Promise<UserResponse>
+  /** Starts the lists on their way beside the profile; the load after the legal check takes them over. */
+  prefetchCatalogues: () => void
   loadCatalogues: () => Promise<void>
-  /** Starts the first request of the page that will open, beside the lists. */
-  preloadPage?: (profile: UserResponse) => void
+  /** Starts the first request of the page that will open, beside the profile. */
+  preloadPage?: () => void
 }
 
 /**
- * For a person already signed in, the profile and then the lists (and the page's own first request) start on
- * their way before the first screen is drawn; the layout's load takes them over. A failure is left for that load
- * to show.
+ * For a person already signed in, the profile, the lists and the page's own first request start on their way
+ * together, before the first screen is drawn; the layout's load takes them over. Nothing of the lists is stored
+ * before the profile shows both legal stamps. A failure is left for that load to show.
  */
 export function startShellLoadEarly(steps: EarlyShellSteps): void {
-  steps.preloadProfile()
-    .then((profile) => {
-      if (!hasLegalAcceptance(profile)) return
-      steps.preloadPage?.(profile)
+  const profile = steps.preloadProfile()
+  steps.prefetchCatalogues()
+  steps.preloadPage?.()
+  profile
+    .then((loaded) => {
+      if (!hasLegalAcceptance(loaded)) return
       return steps.loadCatalogues()
     })
     .catch(() => undefined)
