@@ -87,17 +87,28 @@ export function withDisplayNames(nutrient: NutrientResponse): NutrientResponse {
   return shown.length ? { ...nutrient, name: { ...nutrient.name, ...Object.fromEntries(shown) } } : nutrient
 }
 
-/**
- * `person` tells who is signed in: lists that arrive after a sign-out or a change of person are dropped, so the
- * next person's screens never show the previous one's measures or day plans.
- */
+/** Where the device keeps the language of the lists it last stored: the best guess before the profile is known. */
+export interface ListsLanguageHint {
+  read: () => CatalogueLanguage | null
+  write: (language: CatalogueLanguage) => void
+}
+
+export interface CatalogueStoreOptions {
+  /**
+   * Tells who is signed in: lists that arrive after a sign-out or a change of person are dropped, so the next
+   * person's screens never show the previous one's measures or day plans.
+   */
+  person?: () => string | undefined
+  now?: () => number
+  languageHint?: ListsLanguageHint
+}
+
 export function createCatalogueStore(
   cells: CatalogueCells,
   profile: Ref<UserResponse | null>,
   client: BackendClient,
   publicClient: PublicCatalogueClient,
-  person: () => string | undefined = () => undefined,
-  now: () => number = Date.now,
+  { person = () => undefined, now = Date.now, languageHint }: CatalogueStoreOptions = {},
 ): CatalogueStore {
   // The option lists follow the profile's language, not the shown one.
   const running = cells.running ?? shallowRef<RunningCatalogueLoad | null>(null)
@@ -145,7 +156,8 @@ export function createCatalogueStore(
   }
 
   function prefetch() {
-    const asked = language()
+    // Before the profile, the language is a guess; the load takes the lists only when the profile agrees.
+    const asked = profile.value ? language() : languageHint?.read() ?? language()
     const started: EarlyCatalogueLoad = { person: person(), language: asked, startedAt: now(), pending: fetchAnswers(asked, () => fetchClassifications(asked)) }
     // A failure is not shown from here: the load that would take it over asks again.
     started.pending.catch(() => undefined)
@@ -164,9 +176,11 @@ export function createCatalogueStore(
   async function fetchAll(force: boolean) {
     const askedFor = person()
     const taken = takeEarly(askedFor, force)
-    const fresh = () => fetchAnswers(language(), refreshClassifications)
+    const asked = language()
+    const fresh = () => fetchAnswers(asked, refreshClassifications)
     const answers = taken ? await taken.pending.catch(fresh) : await fresh()
     if (person() !== askedFor) throw new Error(userChangedText)
+    languageHint?.write(asked)
     cells.classifications.value = answers.classifications
     cells.equipment.value = answers.equipment
     cells.measures.value = answers.measures
@@ -184,6 +198,29 @@ export function createCatalogueStore(
 }
 
 const list = <T>(key: string) => useState<T[]>(key, () => [])
+
+const listsLanguageKey = 'tarvok-lists-language'
+
+// A device without storage (or with it switched off) simply guesses Finnish.
+const storedListsLanguage: ListsLanguageHint = {
+  read: () => {
+    try {
+      const stored = window.localStorage.getItem(listsLanguageKey)
+      return stored === 'fi' || stored === 'en' ? stored : null
+    }
+    catch {
+      return null
+    }
+  },
+  write: (language) => {
+    try {
+      window.localStorage.setItem(listsLanguageKey, language)
+    }
+    catch {
+      // Only the next start's guess is lost.
+    }
+  },
+}
 
 export function useCatalogueStore(): CatalogueStore {
   const session = useSession()
@@ -206,6 +243,6 @@ export function useCatalogueStore(): CatalogueStore {
     useState<UserResponse | null>('profile', () => null),
     useBackendClient(),
     usePublicCatalogueClient(),
-    () => session.user.value?.uid,
+    { person: () => session.user.value?.uid, languageHint: storedListsLanguage },
   )
 }

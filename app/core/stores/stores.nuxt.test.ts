@@ -1,7 +1,7 @@
 import { describe, expect, it, vi } from 'vitest'
 import { ref } from 'vue'
 import type { BackendClient } from '../backend/backendClient'
-import type { PublicCatalogueClient } from '../backend/publicCatalogueClient'
+import type { CatalogueLanguage, PublicCatalogueClient } from '../backend/publicCatalogueClient'
 import type { NutrientResponse, UserResponse } from '../schema/apiTypes'
 import { schemaDefaults } from '../schema/schemaFunctions'
 import type { Language } from '../text/textFormat'
@@ -152,7 +152,7 @@ describe('CatalogueStore', () => {
     }
   }
 
-  function setup(options: { profile?: UserResponse | null, fail?: string, lists?: (path: string) => unknown } = {}) {
+  function setup(options: { profile?: UserResponse | null, fail?: string, lists?: (path: string) => unknown, hint?: CatalogueLanguage } = {}) {
     let failing = options.fail
     let clock = 1_000
     const get = vi.fn(async (path: string, language?: string) => {
@@ -168,9 +168,11 @@ describe('CatalogueStore', () => {
     const person = ref<string | undefined>('uid-a')
     const profile = ref(options.profile ?? null)
     const early = ref<EarlyCatalogueLoad | null>(null)
-    const store = createCatalogueStore({ ...state, early }, profile, client, { get } as unknown as PublicCatalogueClient, () => person.value, () => clock)
+    const hint = { stored: options.hint ?? null as CatalogueLanguage | null }
+    const languageHint = { read: () => hint.stored, write: (language: CatalogueLanguage) => (hint.stored = language) }
+    const store = createCatalogueStore({ ...state, early }, profile, client, { get } as unknown as PublicCatalogueClient, { person: () => person.value, now: () => clock, languageHint })
     return {
-      get, client, state, person, profile, early, store,
+      get, client, state, person, profile, early, store, hint,
       advance: (ms: number) => (clock += ms),
       heal: () => (failing = undefined),
     }
@@ -269,6 +271,20 @@ describe('CatalogueStore', () => {
       expect(run.get).toHaveBeenCalledTimes(20)
       expect(run.client.all).toHaveBeenCalledTimes(4)
       expect(run.state.equipment.value).toEqual([{ path: '/equipment/options', language }])
+    })
+
+    it.each([
+      ['no language stored', undefined, 'fi', 'en', 20],
+      ['the language of the lists stored last', 'en' as const, 'en', 'en', 10],
+      ['a stored language the profile no longer has', 'en' as const, 'en', 'fi', 20],
+    ])('guess %s, and the load remembers the language it stored', async (_, stored, guessed, preferred, requests) => {
+      const { get, profile, store, hint } = setup({ hint: stored })
+      store.prefetch()
+      expect(get.mock.calls.find(([path]) => path === '/equipment/options')?.[1]).toBe(guessed)
+      profile.value = profileFixture({ preferredLanguage: preferred })
+      await store.load()
+      expect(get).toHaveBeenCalledTimes(requests)
+      expect(hint.stored).toBe(preferred)
     })
 
     it('that failed leave the load to ask again, which stores what it gets', async () => {
