@@ -176,8 +176,14 @@ export function createCatalogueStore(
   async function fetchAll(force: boolean) {
     const askedFor = person()
     const taken = takeEarly(askedFor, force)
+    // One language for the whole load, even when it has to ask again later on.
     const asked = language()
-    const fresh = () => fetchAnswers(asked, refreshClassifications)
+    const fresh = () => fetchAnswers(asked, async () => {
+      const classifications = await fetchClassifications(asked)
+      // Stored as soon as they are in, as a refresh does; never into the next person's cells.
+      if (person() === askedFor) cells.classifications.value = classifications
+      return classifications
+    })
     const answers = taken ? await taken.pending.catch(fresh) : await fresh()
     if (person() !== askedFor) throw new Error(userChangedText)
     languageHint?.write(asked)

@@ -36,8 +36,12 @@ export interface ProfileStore {
 /** A load started early for one signed-in person. */
 export interface EarlyProfileLoad {
   person: string | undefined
+  startedAt: number
   pending: Promise<UserResponse>
 }
+
+// Older than this, the profile may have changed elsewhere (a layout first shown long after the start); a load asks again.
+export const earlyProfileLifetimeMs = 10_000
 
 export interface ProfileCells {
   profile: Ref<UserResponse | null>
@@ -52,7 +56,12 @@ export interface ProfileCells {
  * `person` tells who is signed in: an answer that arrives after a sign-out or a change of person is dropped, so
  * one person's profile never reaches the next one's screens or their saves.
  */
-export function createProfileStore(cells: ProfileCells, client: BackendClient, person: () => string | undefined = () => undefined): ProfileStore {
+export function createProfileStore(
+  cells: ProfileCells,
+  client: BackendClient,
+  person: () => string | undefined = () => undefined,
+  now: () => number = Date.now,
+): ProfileStore {
   const { profile, language } = cells
   const early = cells.early ?? shallowRef(null)
   const owner = cells.owner ?? shallowRef<string | null>(null)
@@ -73,7 +82,7 @@ export function createProfileStore(cells: ProfileCells, client: BackendClient, p
   return {
     profile,
     preload() {
-      const started = { person: person(), pending: fetchProfile() }
+      const started = { person: person(), startedAt: now(), pending: fetchProfile() }
       // Its failure belongs to the load that takes it over.
       started.pending.catch(() => undefined)
       early.value = started
@@ -82,7 +91,8 @@ export function createProfileStore(cells: ProfileCells, client: BackendClient, p
     load() {
       const started = early.value
       early.value = null
-      return started && started.person === person() ? started.pending : fetchProfile()
+      const fresh = started && started.person === person() && now() - started.startedAt <= earlyProfileLifetimeMs
+      return fresh ? started.pending : fetchProfile()
     },
     async save(changes) {
       const current = profile.value

@@ -7,7 +7,7 @@ import { schemaDefaults } from '../schema/schemaFunctions'
 import type { Language } from '../text/textFormat'
 import { useBilingualText } from '../text/bilingualText'
 import { createCatalogueStore, earlyCatalogueLifetimeMs, useCatalogueStore, type CatalogueCells, type EarlyCatalogueLoad, type RunningCatalogueLoad } from './catalogueStore'
-import { createProfileStore, useProfileStore } from './profileStore'
+import { createProfileStore, earlyProfileLifetimeMs, useProfileStore } from './profileStore'
 import { resetSharedState } from './sharedState'
 
 const profileFixture = (changes: Partial<UserResponse> = {}): UserResponse => ({
@@ -31,7 +31,12 @@ describe('ProfileStore', () => {
     const cells = { profile: ref(profile), language: ref<Language>('fi') }
     const client = fakeClient(answer)
     const person = ref<string | undefined>('uid-a')
-    return { cells, client, person, store: createProfileStore(cells, client, () => person.value) }
+    let clock = 1_000
+    return {
+      cells, client, person,
+      store: createProfileStore(cells, client, () => person.value, () => clock),
+      advance: (ms: number) => (clock += ms),
+    }
   }
 
   it.each([
@@ -69,6 +74,14 @@ describe('ProfileStore', () => {
     expect(await store.load()).toBe(await early)
     expect(client.request).toHaveBeenCalledTimes(1)
     expect(cells.language.value).toBe('en')
+    await store.load()
+    expect(client.request).toHaveBeenCalledTimes(2)
+  })
+
+  it('asks again instead of handing over an early load that is too old', async () => {
+    const { client, store, advance } = setup(() => profileFixture())
+    await store.preload()
+    advance(earlyProfileLifetimeMs + 1)
     await store.load()
     expect(client.request).toHaveBeenCalledTimes(2)
   })
@@ -285,6 +298,47 @@ describe('CatalogueStore', () => {
       await store.load()
       expect(get).toHaveBeenCalledTimes(requests)
       expect(hint.stored).toBe(preferred)
+    })
+
+    describe('that failed, while the load waited for them', () => {
+      function failingEarly() {
+        const run = setup({ profile: profileFixture({ preferredLanguage: 'fi' }) })
+        let fail!: (reason: Error) => void
+        const failed = new Promise<never>((_, reject) => {
+          fail = reject
+        })
+        run.early.value = { person: 'uid-a', language: 'fi', startedAt: 1_000, pending: failed }
+        return { ...run, fail: () => fail(new Error('offline')) }
+      }
+
+      it('leave the load to ask again in the one language it started with', async () => {
+        const run = failingEarly()
+        const loading = run.store.load()
+        run.profile.value = profileFixture({ preferredLanguage: 'en' })
+        run.fail()
+        await loading
+        expect(new Set(run.get.mock.calls.map(([, language]) => language))).toEqual(new Set(['fi', undefined]))
+        expect(run.state.classifications.value.map(item => (item as unknown as { language: string }).language)).toEqual(['fi', 'fi', 'fi'])
+        expect(run.hint.stored).toBe('fi')
+      })
+
+      it('leave no classifications of theirs in the next person\'s cells', async () => {
+        const run = failingEarly()
+        const held: Array<() => void> = []
+        const answerOf = run.get.getMockImplementation()!
+        run.get.mockImplementation((path, language) => (path.startsWith('/food-classifications/')
+          ? new Promise(resolve => held.push(() => resolve(answerOf(path, language))))
+          : answerOf(path, language)))
+        const loading = run.store.load()
+        run.fail()
+        await vi.waitFor(() => expect(held).toHaveLength(3))
+        run.person.value = 'uid-b'
+        const next = [{ id: 1, kind: 'SpecialDiet', language: 'uid-b' }]
+        run.state.classifications.value = next as never
+        for (const answer of held) answer()
+        await expect(loading).rejects.toThrow('Käyttäjä vaihtui pyynnön aikana.')
+        expect(run.state.classifications.value).toEqual(next)
+      })
     })
 
     it('that failed leave the load to ask again, which stores what it gets', async () => {
