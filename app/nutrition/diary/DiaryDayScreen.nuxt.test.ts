@@ -349,8 +349,84 @@ describe('adding from the food picker', () => {
     expect(calls('POST', '/meals/50/entries').map(call => call.body)).toEqual([picked('Omena')])
   })
 
-  it('takes a failed reload\'s error away when a later reload of the same run succeeds', async () => {
-    on('POST', '/meals/7/entries', () => undefined)
+  describe('a place filled again before its meal is on screen gets no second meal', () => {
+    const lunchMeal = () => ({ ...customMeal(50, 'Lounas'), categoryId: 2, entries: [picked('Ruisleipä')] })
+    const yesterdaysLunch = () => [{ ...lunchMeal(), id: 5, occurredAt: '2026-05-14T08:30:00.000Z', entries: [entry(61, 'Keitto', 250)] }]
+
+    async function addToLunch(name: string) {
+      await click('Lisää', placeCard(2))
+      await pickerAdds(picked(name))
+      picker().vm.$emit('update:open', false)
+      await flushPromises()
+    }
+
+    it.each([
+      ['the picker opened again, and the reload lands while it is open', async (reload: ReturnType<typeof deferred<DiaryResponse>>) => {
+        await addToLunch('Ruisleipä')
+        await click('Lisää', placeCard(2))
+        reload.resolve(day('2026-05-15', [breakfastMeal(), lunchMeal()]))
+        await pickerAdds(picked('Omena'))
+      }, '/meals/50/entries'],
+      ['a copy from yesterday, then the picker', async () => {
+        backend.all.mockResolvedValue(yesterdaysLunch())
+        await click('Kopioi eiliseltä', placeCard(2))
+        await addToLunch('Omena')
+      }, '/meals/50/entries'],
+      ['the picker, a failed reload, then a copy from yesterday', async (reload: ReturnType<typeof deferred<DiaryResponse>>) => {
+        backend.all.mockResolvedValue(yesterdaysLunch())
+        await addToLunch('Ruisleipä')
+        reload.reject(problem('Yhteys katkesi'))
+        await flushPromises()
+        await click('Kopioi eiliseltä', placeCard(2))
+      }, '/meals/50/entries/batch'],
+    ])('%s', async (_, steps, second) => {
+      on('POST', '/meals', () => lunchMeal())
+      on('POST', '/meals/50/entries', () => undefined)
+      on('POST', '/meals/50/entries/batch', () => undefined)
+      await openScreen()
+      const reload = deferred<DiaryResponse>()
+      on('GET', '/diary/2026-05-15', () => reload.promise)
+      await steps(reload)
+      await flushPromises()
+      expect(calls('POST').map(call => call.path)).toEqual(['/meals', second])
+    })
+  })
+
+  it('stores an add queued on a day just left, by the plan of the day it was made on', async () => {
+    const slow = deferred<undefined>()
+    on('POST', '/meals/7/entries', () => slow.promise)
+    on('POST', '/meals', () => ({ ...customMeal(50, 'Lounas'), categoryId: 2 }))
+    const lunchOff = { ...schemaDefaults('DayConfigurationResponse'), id: 4, meals: [{ mealDefinitionId: 2, enabled: false }] }
+    useState('configurations').value = [lunchOff]
+    on('GET', '/diary/2026-05-16', () => ({ ...day('2026-05-16'), dayConfigurationId: 4 }))
+    await openScreen()
+
+    await click('Lisää tähän ateriaan', mealCard(7))
+    await pickerAdds(picked('Juusto'))
+    picker().vm.$emit('update:open', false)
+    await flushPromises()
+    await click('Lisää', placeCard(2))
+    await pickerAdds(picked('Omena'))
+    picker().vm.$emit('update:open', false)
+    await flushPromises()
+    await click('Seuraava päivä')
+    expect(body().querySelector('[data-definition-id="2"]')).toBeNull()
+
+    slow.resolve(undefined)
+    await flushPromises()
+    expect(calls('POST').map(call => call.path)).toEqual(['/meals/7/entries', '/meals'])
+    expect(toasts.add).not.toHaveBeenCalled()
+  })
+
+  it.each([
+    ['takes a failed reload\'s error away when a later reload of the same run succeeds', false, ['Yhteys katkesi', 'Tietoja ei voitu päivittää'], []],
+    ['keeps an add\'s failure on screen through the failed and later reloads of the same run', true, ['Yhteys katkesi'], ['Tallennus ei onnistunut']],
+  ])('%s', async (_, firstAddFails, gone, kept) => {
+    let attempt = 0
+    on('POST', '/meals/7/entries', () => {
+      attempt += 1
+      if (firstAddFails && attempt === 1) throw problem('Tallennus ei onnistunut')
+    })
     await openScreen()
     let reloads = 0
     on('GET', '/diary/2026-05-15', () => {
@@ -360,11 +436,12 @@ describe('adding from the food picker', () => {
     })
 
     await click('Lisää tähän ateriaan', mealCard(7))
-    await pickerAdds(picked('Juusto'), picked('Omena'))
+    // A failed add reloads nothing, so it takes one more add to reach the second reload.
+    await pickerAdds(...['Juusto', 'Omena', 'Leipä'].slice(0, firstAddFails ? 3 : 2).map(picked))
 
     expect(reloads).toBe(2)
-    expect(body().textContent).not.toContain('Yhteys katkesi')
-    expect(body().textContent).not.toContain('Tietoja ei voitu päivittää')
+    for (const text of gone) expect(body().textContent).not.toContain(text)
+    for (const text of kept) expect(body().textContent).toContain(text)
   })
 
   it('shows a failed add at once, over the picker too, and the adds after it still go through', async () => {

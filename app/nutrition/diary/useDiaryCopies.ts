@@ -41,7 +41,10 @@ export function useDiaryCopies(day: DiaryDay) {
       await client.request(`/meals/${target.meal.id}/entries/batch`, { method: 'POST', body: copies })
     }
     else if (target.definition) {
-      await day.createScheduledMeal(date, target.definition, copies)
+      // The place may have its meal already, made a moment ago and not on screen yet.
+      const made = day.mealForPlace(date, target.definition.id)
+      if (made) await client.request(`/meals/${made.id}/entries/batch`, { method: 'POST', body: copies })
+      else await day.createScheduledMeal(date, target.definition, copies)
     }
   }
 

@@ -3,6 +3,7 @@ import { useRoute, useState, useToast } from '#imports'
 import { useBackendClient } from '../../core/backend/useBackendClient'
 import type {
   ActivityPresetResponse,
+  DayConfigurationResponse,
   DiaryResponse,
   MealDefinitionDto,
   MealEntryDto,
@@ -40,6 +41,8 @@ export interface PickerTarget {
   date: string
   meal: MealResponse | null
   definitionId: number | null
+  /** The plan of the target's day when the picker opened: it still decides the place once another day is shown. */
+  dayPlan?: DayConfigurationResponse | null
 }
 
 export interface MealEntryRef {
@@ -110,6 +113,21 @@ export function useDiaryDay() {
   const createdMeals = new Map<string, MealResponse>()
   const placeKey = (date: string, definitionId: number | null) => `${date}|${definitionId}`
 
+  /** The meal a schedule place already has: on the day on screen, or made since and not shown yet. */
+  function mealForPlace(date: string, definitionId: number | null): MealResponse | null {
+    if (definitionId === null) return null
+    const shown = loadedDate.value === date ? diary.value?.meals.find(meal => meal.categoryId === definitionId) : undefined
+    return shown ?? createdMeals.get(placeKey(date, definitionId)) ?? null
+  }
+
+  /** The place's definition while the place is still shown on its own day, else nothing. */
+  function placeDefinition(target: PickerTarget): MealDefinitionDto | undefined {
+    const definitions = loadedDate.value === target.date
+      ? visibleDefinitions.value
+      : visibleMealDefinitions(profile.value?.mealDefinitions, target.dayPlan)
+    return definitions.find(candidate => candidate.id === target.definitionId)
+  }
+
   function forgetShownMeals(date: string, meals: readonly MealResponse[]) {
     for (const [key, meal] of createdMeals) {
       if (key.startsWith(`${date}|`) && meals.some(shown => shown.id === meal.id)) createdMeals.delete(key)
@@ -164,7 +182,8 @@ export function useDiaryDay() {
     }
     catch (reason) {
       if (!ticket.isCurrent()) return
-      failure.value = { reason, fromLoad: true }
+      // A change's failure in the same run matters more: its food is not saved, and the next load must not clear it.
+      if (!busy.value || !failure.value || failure.value.fromLoad) failure.value = { reason, fromLoad: true }
       loadState.value = 'error'
     }
   }
@@ -210,12 +229,14 @@ export function useDiaryDay() {
   }
 
   async function createScheduledMeal(date: string, definition: MealDefinitionDto, entries: readonly MealEntryDto[]): Promise<MealResponse> {
-    return client.request<MealResponse>('/meals', { method: 'POST', body: scheduledMealRequest(date, definition, entries, zone.value) })
+    const meal = await client.request<MealResponse>('/meals', { method: 'POST', body: scheduledMealRequest(date, definition, entries, zone.value) })
+    createdMeals.set(placeKey(date, definition.id), meal)
+    return meal
   }
 
   function openFoodPicker(meal: MealResponse | null, definitionId: number | null = null) {
     if (!dayIsCurrent.value) return
-    pickerTarget.value = { date: shownDate.value, meal, definitionId: meal ? null : definitionId }
+    pickerTarget.value = { date: shownDate.value, meal, definitionId: meal ? null : definitionId, dayPlan: dayPlan.value }
     pickerLabel.value = meal
       ? mealTitle(meal, zone.value)
       : visibleDefinitions.value.find(definition => definition.id === definitionId)?.name ?? ''
@@ -226,17 +247,16 @@ export function useDiaryDay() {
   const addQueue = createSerialQueue()
 
   async function storePickedEntry(target: PickerTarget, entry: MealEntryDto) {
-    target.meal ??= createdMeals.get(placeKey(target.date, target.definitionId)) ?? null
+    target.meal ??= mealForPlace(target.date, target.definitionId)
     if (target.meal) {
       await client.request(`/meals/${target.meal.id}/entries`, { method: 'POST', body: entry })
       return
     }
-    const definition = visibleDefinitions.value.find(candidate => candidate.id === target.definitionId)
+    const definition = placeDefinition(target)
     if (!definition) {
       throw new PairedError('Ateriapaikka ei ole enää näkyvissä, joten ruokaa ei tallennettu.', 'This meal place is no longer shown, so the food was not saved.')
     }
     const meal = await createScheduledMeal(target.date, definition, [entry])
-    createdMeals.set(placeKey(target.date, definition.id), meal)
     target.meal = meal
     target.definitionId = null
   }
@@ -384,6 +404,7 @@ export function useDiaryDay() {
     pickCalendarDate,
     goToToday,
     createScheduledMeal,
+    mealForPlace,
     openFoodPicker,
     addPickedEntry,
     openCustomMealDialog,
