@@ -175,7 +175,8 @@ describe('sync', () => {
     // The answer arrived after the sign-out, so it is dropped with the rest of the run.
     expect(cells.result.value).toBeNull()
     expect(cells.resumed.value).toBe(0)
-    expect(cells.error.value).toEqual(healthFailureText)
+    // Nor is its failure shown to whoever comes next.
+    expect(cells.error.value).toBeNull()
     expect(cells.busy.value).toBe(false)
   })
 
@@ -228,9 +229,11 @@ describe('autoSync', () => {
   const automaticSteps = JSON.stringify({ kinds: ['Steps'], automatic: true })
 
   it.each([
-    ['14 minutes 59 seconds', 899_000, 0],
-    ['15 minutes', 900_000, 1],
-  ])('after %s since the last import reads %d times', async (_, elapsed, reads) => {
+    ['14 minutes 59 seconds', 0, 899_000],
+    ['15 minutes', 1, 900_000],
+    // A stamp written while the device's clock ran ahead.
+    ['minus a day', 1, -86_400_000],
+  ])('after %s since the last import reads %d times', async (_, reads, elapsed) => {
     const { service, storage } = setup()
     storage.setItem(healthKey(7, 'preferences'), automaticSteps)
     storage.setItem(healthKey(7, 'last-sync'), String(now - elapsed))
@@ -252,6 +255,27 @@ describe('autoSync', () => {
     await context.service.autoSync()
     expect(shell.health.reads).toEqual([])
     expect(context.cells.error.value).toBeNull()
+  })
+
+  it.each<[string, (context: ReturnType<typeof setup>) => Promise<void>, string | null]>([
+    ['switched off', async ({ storage }) => storage.setItem(healthKey(7, 'preferences'), '{"kinds":["Steps"],"automatic":false}'), '{"kinds":["Steps"],"automatic":false}'],
+    ['disconnected', async ({ service }) => service.disconnect(), null],
+  ])('imports nothing, and leaves the choice as it is, when it is %s while the status is asked for', async (_, change, stored) => {
+    const context = setup()
+    context.storage.setItem(healthKey(7, 'preferences'), automaticSteps)
+    shell.health.script('Steps', [page({ records: records(1) })])
+    const status = shell.health.status.bind(shell.health)
+    let changed = false
+    shell.health.status = async () => {
+      if (!changed) {
+        changed = true
+        await change(context)
+      }
+      return await status()
+    }
+    await context.service.autoSync()
+    expect(shell.health.reads).toEqual([])
+    expect(context.storage.getItem(healthKey(7, 'preferences'))).toBe(stored)
   })
 
   it('refreshes the status but imports nothing when no preferred kind is granted', async () => {
@@ -314,6 +338,43 @@ describe('a change of person during an operation', () => {
   })
 })
 
+describe('a run that ends after a sign-out', () => {
+  it.each<[string, (service: ReturnType<typeof setup>['service']) => Promise<void>, 'read' | 'permission']>([
+    ['an import', service => service.sync({ kinds: ['Steps'] }), 'read'],
+    ['a permission request', service => service.connect({ kinds: ['Steps'] }), 'permission'],
+  ])('leaves %s\'s failure out of the next person\'s cleared cells', async (_, start, held) => {
+    const { service, cells, profile, uid } = setup()
+    let release!: () => void
+    const wait = new Promise<void>((resolve) => {
+      release = resolve
+    })
+    if (held === 'read') {
+      shell.health.script('Steps', async () => {
+        await wait
+        return page()
+      })
+    }
+    else {
+      const request = shell.health.requestReadPermissions.bind(shell.health)
+      shell.health.requestReadPermissions = async (options) => {
+        await wait
+        return await request(options)
+      }
+    }
+    const running = start(service)
+    await vi.waitFor(() => expect(cells.busy.value).toBe(true))
+    // The sign-out returns the cells to their defaults.
+    cells.busy.value = false
+    cells.error.value = null
+    profile.value = null
+    uid.value = undefined
+    release()
+    await running
+    expect(cells.error.value).toBeNull()
+    expect(cells.busy.value).toBe(false)
+  })
+})
+
 describe('status, permissions and disconnect', () => {
   it('reads an unavailable status when the plugin fails', async () => {
     const { service, cells } = setup({ weight: true })
@@ -334,7 +395,8 @@ describe('status, permissions and disconnect', () => {
     expect(shell.health.permissionRequests).toEqual([{ weight: true, exercise: false, kinds: ['Weight', 'Steps'] }])
     expect(cells.status.value.granted).toEqual(['Weight', 'Steps'])
     expect(storage.getItem(healthKey(7, 'preferences'))).toBeNull()
-    expect(cells.error.value).toEqual(healthFailureText)
+    // The failure was the previous person's.
+    expect(cells.error.value).toBeNull()
   })
 
   it('forgets the profile\'s keys on disconnect and keeps the device id', async () => {

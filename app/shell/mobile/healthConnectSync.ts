@@ -124,13 +124,16 @@ export function createHealthConnectSync(deps: HealthConnectDeps): HealthConnectS
     const mine = Symbol('health operation')
     deps.operation.current = mine
     const holdsGuard = () => deps.operation.current === mine
+    const uid = deps.uid()
+    const profileId = deps.profile()?.id
     cells.busy.value = true
     cells.error.value = null
     try {
       await operation(holdsGuard)
     }
     catch {
-      if (holdsGuard()) cells.error.value = healthFailureText
+      // A failure of the previous person's run is not the next person's: a sign-out has cleared their cells.
+      if (holdsGuard() && deps.uid() === uid && deps.profile()?.id === profileId) cells.error.value = healthFailureText
     }
     finally {
       if (holdsGuard()) {
@@ -194,7 +197,15 @@ export function createHealthConnectSync(deps: HealthConnectDeps): HealthConnectS
     })
   }
 
-  async function sync(choice: HealthImportChoice) {
+  function sync(choice: HealthImportChoice) {
+    return runSync(choice, false)
+  }
+
+  /**
+   * An automatic run imports what the stored choice says at the moment it starts reading, and never writes that
+   * choice back: the person may have changed it while the status was asked for.
+   */
+  async function runSync(choice: HealthImportChoice, automaticRun: boolean) {
     await guarded(async (holdsGuard) => {
       const profileId = deps.profile()?.id
       const uid = deps.uid()
@@ -204,11 +215,12 @@ export function createHealthConnectSync(deps: HealthConnectDeps): HealthConnectS
       }
       await refresh()
       check()
+      if (automaticRun && !preferences()?.automatic) return
 
       const chosen = chosenKinds(choice)
       const kinds = [...new Set(chosen.filter(granted))]
       if (kinds.length === 0) throw new Error('No read permissions')
-      remember(chosen, choice.automatic ?? true)
+      if (!automaticRun) remember(chosen, choice.automatic ?? true)
 
       const device = deviceId()
       cells.result.value = null
@@ -244,15 +256,16 @@ export function createHealthConnectSync(deps: HealthConnectDeps): HealthConnectS
     const uid = deps.uid()
 
     await refresh()
-    // The conditions were checked for the person loaded before the wait.
+    // The conditions were checked for the person loaded before the wait, and their choice may have changed in it.
     if (deps.profile()?.id !== profile.id || deps.uid() !== uid) return
-    if (!preferred.kinds.some(granted)) return
-    await sync({
-      weight: preferred.kinds.includes('Weight'),
-      exercise: preferred.kinds.includes('Exercise'),
-      kinds: preferred.kinds.filter(kind => kind !== 'Weight' && kind !== 'Exercise'),
+    const current = preferences()
+    if (!current?.automatic || !current.kinds.some(granted)) return
+    await runSync({
+      weight: current.kinds.includes('Weight'),
+      exercise: current.kinds.includes('Exercise'),
+      kinds: current.kinds.filter(kind => kind !== 'Weight' && kind !== 'Exercise'),
       automatic: true,
-    })
+    }, true)
   }
 
   return {

@@ -44,7 +44,8 @@ export function parseLastSync(text: string | null): number {
 
 export const automaticImportIntervalMs = 900_000
 
-export const automaticImportDue = (lastSync: number, now: number) => now - lastSync >= automaticImportIntervalMs
+// A stamp ahead of the clock (written while the device's clock was wrong) would hold the import off until then.
+export const automaticImportDue = (lastSync: number, now: number) => lastSync > now || now - lastSync >= automaticImportIntervalMs
 
 /** "Weight" and "Exercise" as chosen, then the other kinds as given. */
 export function chosenKinds(choice: { weight?: boolean, exercise?: boolean, kinds?: readonly string[] }): string[] {
