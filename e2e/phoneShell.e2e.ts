@@ -185,9 +185,13 @@ test('an import cut by signing out resumes from the last stored change token at 
   const requestsAtSignOut = (await heldAt(request, uid)).requests
   await releaseRead(page)
 
-  // The page read after the sign-out is not sent, its token is not stored, and nothing more is read.
-  await importFailed(page)
+  // The page read after the sign-out is not sent, its token is not stored, and nothing more is read. The run
+  // ends without a word: its failure is not the next person's to see.
+  await expect.poll(async () => (await fakeReads(page)).length).toBe(2)
+  // Time for a send that should not come.
+  await page.waitForTimeout(500)
   expect(await fakeReads(page)).toHaveLength(2)
+  expect(await sharedCell(page, 'health-error')).toBeNull()
   expect(await heldAt(request, uid)).toMatchObject({ requests: requestsAtSignOut })
   expect(await heldIds(request, uid)).toEqual(['Weight:w1', 'Weight:w2'])
   expect(await storedItem(page, `tarvok-health:${profileId}:Weight`)).toBe('w-1')
