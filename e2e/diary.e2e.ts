@@ -235,6 +235,9 @@ for (const texts of languages) {
     const picker = pickerDialog(page, texts, title)
     await expect(picker).toBeVisible()
     await picker.getByRole('button', { name: texts.close }).click()
+    // The custom meal's dialog was still closing when the picker opened: the page must scroll and take taps again.
+    await expect(picker).toHaveCount(0)
+    await expect.poll(() => page.evaluate(() => `${document.body.style.overflow}|${document.body.style.pointerEvents}`)).toBe('|')
 
     await expect(mealCard(page, title)).toContainText('0 kcal')
     const cards = page.getByRole('article')

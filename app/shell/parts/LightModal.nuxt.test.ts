@@ -1,11 +1,11 @@
-import { afterEach, describe, expect, it } from 'vitest'
+import { afterEach, describe, expect, it, vi } from 'vitest'
 import { defineComponent, h, nextTick, ref, type VNode } from 'vue'
 import { mountSuspended } from '@nuxt/test-utils/runtime'
 import { flushPromises, type VueWrapper } from '@vue/test-utils'
 import { useAppConfig } from '#imports'
 import { UModal } from '#components'
 import LightModal from './LightModal.vue'
-import { hasOtherLayer, lockBodyScroll, tabbables } from './modalLayer'
+import { hasOtherLayer, holdInert, tabbables } from './modalLayer'
 
 const ui = () => useAppConfig().ui as Record<string, unknown>
 const mounted: VueWrapper[] = []
@@ -138,6 +138,56 @@ describe('LightModal', () => {
     expect(open.value).toBe(true)
   })
 
+  it('gives the focus back to the opener when opened again during its closing animation', async () => {
+    const realStyle = window.getComputedStyle.bind(window)
+    vi.spyOn(window, 'getComputedStyle').mockImplementation((element: Element, pseudo?: string | null) => {
+      const style = realStyle(element, pseudo)
+      if (element.getAttribute('data-slot') !== 'content') return style
+      return new Proxy(style, { get: (target, key) => (key === 'animationName' ? 'scale-out' : Reflect.get(target, key)) })
+    })
+    const { wrapper, open, dialog } = await openModal()
+    const opener = wrapper.get<HTMLButtonElement>('#opener').element
+    open.value = false
+    await flushPromises()
+    dialog()!.dispatchEvent(new Event('animationend'))
+    await flushPromises()
+    opener.focus()
+    open.value = true
+    await flushPromises()
+    // Closed and opened again while the box still fades out, with the focus inside it.
+    open.value = false
+    await flushPromises()
+    open.value = true
+    await flushPromises()
+    open.value = false
+    await flushPromises()
+    dialog()!.dispatchEvent(new Event('animationend'))
+    await flushPromises()
+    vi.restoreAllMocks()
+    expect(dialog()).toBeNull()
+    expect(document.activeElement).toBe(opener)
+  })
+
+  it('keeps the page from scrolling when a dialog of the kit closes as it opens, and frees it after', async () => {
+    const kitOpen = ref(true)
+    const lightOpen = ref(false)
+    await mount(defineComponent({
+      setup: () => () => h('div', [
+        h(UModal, { 'open': kitOpen.value, 'title': 'Oma ateria', 'onUpdate:open': (value: boolean) => (kitOpen.value = value) }, { body: () => h('p', 'Aika') }),
+        h(LightModal, { 'open': lightOpen.value, 'title': 'Lisää ruoka', 'onUpdate:open': (value: boolean) => (lightOpen.value = value) }, { body: () => h('p', 'Haku') }),
+      ]),
+    }))
+    expect(document.body.style.overflow).toBe('hidden')
+    kitOpen.value = false
+    lightOpen.value = true
+    await flushPromises()
+    await vi.waitFor(() => expect(document.body.querySelectorAll('[role="dialog"]')).toHaveLength(1))
+    expect(document.body.style.overflow).toBe('hidden')
+    lightOpen.value = false
+    await flushPromises()
+    expect(document.body.style.overflow).toBe('')
+  })
+
   it('keeps the focus in the box when the focused control takes itself away', async () => {
     const shown = ref(true)
     const { dialog } = await openModal({}, () => (shown.value ? h('button', { id: 'gone', type: 'button' }, 'Takaisin') : h('p', 'Haku')))
@@ -183,12 +233,14 @@ describe('the modal layer helpers', () => {
     expect(hasOtherLayer(page, own)).toBe(true)
   })
 
-  it('gives the body back the styles it had', () => {
-    document.body.style.overflow = 'scroll'
-    const unlock = lockBodyScroll(document)
-    expect(document.body.style.overflow).toBe('hidden')
-    unlock()
-    expect(document.body.style.overflow).toBe('scroll')
-    document.body.style.overflow = ''
+  it('keeps the screen behind inert until the last of its holders lets go, in any order', () => {
+    const root = document.createElement('div')
+    const first = holdInert(root)
+    const second = holdInert(root)
+    first()
+    first()
+    expect(root.inert).toBe(true)
+    second()
+    expect(root.inert).toBe(false)
   })
 })
