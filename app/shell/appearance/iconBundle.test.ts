@@ -1,4 +1,5 @@
 import { existsSync, readdirSync, readFileSync } from 'node:fs'
+import { createRequire } from 'node:module'
 import { join, resolve } from 'node:path'
 import { pathToFileURL } from 'node:url'
 import { beforeAll, describe, expect, it } from 'vitest'
@@ -58,6 +59,16 @@ describe('the icon client bundle', () => {
     const drawings = (await import(pathToFileURL(path).href) as { default: Record<string, { body?: unknown }> }).default
     const names = Object.values(iconPacks[pack]!).map(icon => `${prefix}:${icon.slice(`i-${prefix}-`.length)}`)
     expect(names.filter(name => typeof drawings[name]?.body !== 'string')).toEqual([])
+  })
+
+  it('names each pack\'s icons so that the kit reads them as icons of the pack\'s own set', () => {
+    // The kit takes the longest collection name that an icon's name starts with: "material-symbols-light-mode"
+    // would be read as "mode" of the "material-symbols-light" collection.
+    const fromIcon = createRequire(createRequire(import.meta.url).resolve('@nuxt/icon'))
+    const collections = Object.keys(fromIcon('@iconify/collections/collections.json') as Record<string, unknown>)
+    const misread = Object.entries(otherIconPackSets).flatMap(([pack, prefix]) => Object.values(iconPacks[pack]!)
+      .filter(icon => collections.filter(name => icon.startsWith(`i-${name}-`)).sort((a, b) => b.length - a.length)[0] !== prefix))
+    expect(misread).toEqual([])
   })
 
   it('has a pack for every preset that names one, so a switch never keeps the previous icons', () => {

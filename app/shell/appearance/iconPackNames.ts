@@ -182,7 +182,7 @@ export const otherIconPacks: Readonly<Record<OtherIconPack, IconMapping>> = {
     folderOpen: 'i-material-symbols-folder-open-outline-rounded',
     hash: 'i-material-symbols-tag-rounded',
     info: 'i-material-symbols-info-outline-rounded',
-    light: 'i-material-symbols-light-mode-outline-rounded',
+    light: 'i-material-symbols-sunny-outline-rounded',
     loading: 'i-material-symbols-progress-activity',
     menu: 'i-material-symbols-menu-rounded',
     minus: 'i-material-symbols-remove-rounded',
