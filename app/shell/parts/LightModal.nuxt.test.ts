@@ -188,9 +188,13 @@ describe('LightModal', () => {
     expect(document.body.style.overflow).toBe('')
   })
 
-  it('keeps the focus in the box when the focused control takes itself away', async () => {
+  it.each([
+    ['takes itself away', (shown: boolean) => (shown ? h('button', { id: 'gone', type: 'button' }, 'Takaisin') : h('p', 'Haku'))],
+    // As the search is hidden while a food is picked, with the picked food's form put in beside it.
+    ['is hidden in place', (shown: boolean) => h('div', [h('button', { id: 'gone', type: 'button', style: shown ? '' : 'display: none' }, 'Haku'), shown ? null : h('p', 'Määrä')])],
+  ])('keeps the focus in the box when the focused control %s', async (_, footer) => {
     const shown = ref(true)
-    const { dialog } = await openModal({}, () => (shown.value ? h('button', { id: 'gone', type: 'button' }, 'Takaisin') : h('p', 'Haku')))
+    const { dialog } = await openModal({}, () => footer(shown.value))
     document.getElementById('gone')!.focus()
     shown.value = false
     await flushPromises()
