@@ -122,6 +122,7 @@ describe('entryFromFood', () => {
     ['a per-serving food without a portion', food({ nutrientBasis: 'PerServing' }), 1, undefined, servingRequired],
     ['a per-100-g food with a portion without grams', food(), 1, portion({ grams: null }), portionWeightUnknown],
     ['a per-100-g food with a zero-gram portion', food(), 1, portion({ grams: 0 }), portionWeightUnknown],
+    ['a recipe with a portion of neither weight nor share', recipe(), 1, portion({ grams: null, servingsPerRecipe: null }), portionWeightUnknown],
   ])('refuses %s', (_case, source, quantity, chosen, message) => {
     expect(() => entryFromFood(source, quantity as number, chosen)).toThrow(message)
   })

@@ -74,6 +74,8 @@ function amountOf(food: EntrySource, quantity: number, portion: EntryPortion | n
       const factor = quantity / servings
       return { factor, grams: cookedWeight === null ? null : cookedWeight * factor }
     }
+    // A portion with neither a share nor a weight would take "1 bowl" for 1 g.
+    if (portion && portionGrams === null) throw new Error(portionWeightUnknown)
     const grams = portionGrams === null ? quantity : quantity * portionGrams
     if (cookedWeight === null) throw new Error(recipeNeedsServingOrWeight)
     return { factor: grams / cookedWeight, grams }
