@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
-import { mountSuspended } from '@nuxt/test-utils/runtime'
+import { mockNuxtImport, mountSuspended } from '@nuxt/test-utils/runtime'
 import type { UserResponse } from '../../core/schema/apiTypes'
 import { schemaDefaults } from '../../core/schema/schemaFunctions'
 import { resetSharedState } from '../../core/stores/sharedState'
@@ -9,6 +9,11 @@ import AppLayout from './AppLayout.vue'
 import MenuSlideover from './MenuSlideover.vue'
 
 const backend = vi.hoisted(() => ({ request: vi.fn(), all: vi.fn() }))
+const session = vi.hoisted(() => ({ user: { value: { uid: 'uid-7' } as { uid: string } | null } }))
+const toasts = vi.hoisted(() => ({ add: vi.fn() }))
+
+vi.mock('../../core/session/useSession', () => ({ useSession: () => session }))
+mockNuxtImport('useToast', () => () => toasts)
 
 vi.mock('../../core/backend/useBackendClient', () => ({
   useBackendClient: () => backend,
@@ -44,6 +49,8 @@ async function mountLayout(profile: UserResponse) {
 }
 
 beforeEach(() => {
+  session.user.value = { uid: 'uid-7' }
+  toasts.add.mockReset()
   backend.request.mockReset()
   backend.all.mockReset().mockResolvedValue([])
 })
@@ -87,5 +94,22 @@ describe('AppLayout', () => {
     await shownDialog('Valikko')
     expect(dialog()?.querySelector('nav[aria-label="Päävalikko"]')).not.toBeNull()
     expect(wrapper.findComponent(MenuSlideover).exists()).toBe(true)
+  })
+
+  it.each([
+    ['fails, says so', false, 1],
+    ['is cut off by a sign-out, leaves the next screen without a word of it', true, 0],
+  ])('a language change that %s', async (_, signsOut, shown) => {
+    const wrapper = await mountLayout(profileFixture())
+    let fail!: (reason: unknown) => void
+    backend.request.mockImplementation(() => new Promise((_resolve, reject) => {
+      fail = reject
+    }))
+    await wrapper.get('button[aria-label="Switch to English"]').trigger('click')
+    await flushPromises()
+    if (signsOut) session.user.value = null
+    fail({ status: 503, data: { detail: 'Palvelu ei vastaa' } })
+    await flushPromises()
+    expect(toasts.add).toHaveBeenCalledTimes(shown)
   })
 })

@@ -9,12 +9,14 @@ import LegalDocumentsModal from './LegalDocumentsModal.vue'
 import { useLegalDocumentsStore } from './legalDocumentsStore'
 
 const backend = vi.hoisted(() => ({ request: vi.fn() }))
+const session = vi.hoisted(() => ({ user: { value: { uid: 'uid-7' } as { uid: string } | null } }))
 const signOutToLogin = vi.hoisted(() => vi.fn())
 
 vi.mock('../../core/backend/useBackendClient', () => ({
   useBackendClient: () => ({ request: backend.request, all: vi.fn() }),
 }))
 vi.mock('../layout/signOut', () => ({ useSignOutToLogin: () => signOutToLogin }))
+vi.mock('../../core/session/useSession', () => ({ useSession: () => session }))
 
 const accepted = { termsAcceptedAt: '2026-12-01T10:00:00Z', privacyPolicyAcceptedAt: '2026-12-01T10:00:00Z' }
 
@@ -76,6 +78,7 @@ async function mountGated(changes: Partial<UserResponse> = {}) {
 beforeEach(() => {
   backend.request.mockReset()
   signOutToLogin.mockReset()
+  session.user.value = { uid: 'uid-7' }
 })
 
 afterEach(async () => {
@@ -106,6 +109,23 @@ describe('LegalDocumentsModal as the gate', () => {
     expect(profile().value).toMatchObject(accepted)
     expect(wrapper.emitted('accepted')).toHaveLength(1)
     expect(dialog()).toBeNull()
+  })
+
+  it('drops an acceptance answer that arrives after a sign-out, keeping it out of the profile', async () => {
+    let answer!: (profile: UserResponse) => void
+    backend.request.mockReturnValue(new Promise((resolve) => {
+      answer = resolve
+    }))
+    const wrapper = await mountGated()
+    await click(checkbox(termsBox))
+    await click(checkbox(privacyBox))
+    await click(button('Hyväksy ja jatka'))
+    session.user.value = null
+    profile().value = null
+    answer(profileFixture(accepted))
+    await flushPromises()
+    expect(profile().value).toBeNull()
+    expect(wrapper.emitted('accepted')).toBeUndefined()
   })
 
   it.each([

@@ -9,6 +9,8 @@ describe('safeReturnPath', () => {
     ['/login', '/'],
     ['/login?returnTo=/x', '/'],
     ['/loginx', '/'],
+    ['/LOGIN', '/'],
+    ['/Login?x=1', '/'],
     ['/a\\b', '/'],
     ['/\t/evil.example', '/'],
     ['/ /evil.example', '/'],

@@ -2,8 +2,9 @@
 export function safeReturnPath(returnTo: unknown): string {
   const path = typeof returnTo === 'string' ? returnTo : '/'
   // Browsers drop tabs and newlines from addresses, so "/\t/host" would become "//host": refuse every control character.
-  // The router counts "/ /host" as another site too and refuses to go there; it goes to the diary instead.
-  const inside = path.startsWith('/') && !/^\/\s*\//.test(path) && !path.includes('\\') && !path.startsWith('/login')
+  // The router counts "/ /host" as another site too and refuses to go there; it goes to the diary instead. It also
+  // matches "/Login" to the sign-in screen, which would only show itself again.
+  const inside = path.startsWith('/') && !/^\/\s*\//.test(path) && !path.includes('\\') && !path.toLowerCase().startsWith('/login')
     && ![...path].some(char => char <= '\u001F' || char === '\u007F')
   return inside ? path : '/'
 }
