@@ -3,7 +3,7 @@ import { useState } from '#app'
 import { userChangedText, type BackendClient } from '../backend/backendClient'
 import { useBackendClient } from '../backend/useBackendClient'
 import { useSession } from '../session/useSession'
-import type { UserRequest, UserResponse } from '../schema/apiTypes'
+import type { LegalAcceptanceRequest, UserRequest, UserResponse } from '../schema/apiTypes'
 import { useBilingualText } from '../text/bilingualText'
 import type { Language } from '../text/textFormat'
 
@@ -31,6 +31,8 @@ export interface ProfileStore {
   preload: () => Promise<UserResponse>
   load: () => Promise<UserResponse>
   save: (changes: Partial<UserRequest>) => Promise<UserResponse>
+  /** Stamps both legal acceptances and takes the answer as the profile. */
+  acceptLegal: () => Promise<UserResponse>
 }
 
 /** A load started early for one signed-in person. */
@@ -93,6 +95,11 @@ export function createProfileStore(
       early.value = null
       const fresh = started && started.person === person() && now() - started.startedAt <= earlyProfileLifetimeMs
       return fresh ? started.pending : fetchProfile()
+    },
+    async acceptLegal() {
+      const askedFor = person()
+      const body: LegalAcceptanceRequest = { termsAccepted: true, privacyPolicyAccepted: true }
+      return take(await client.request<UserResponse>('/me/legal-acceptance', { method: 'POST', body }), askedFor)
     },
     async save(changes) {
       const current = profile.value
