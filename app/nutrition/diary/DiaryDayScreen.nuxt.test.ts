@@ -178,6 +178,22 @@ describe('the shown day', () => {
     expect(useState('assistant-date').value).toBe(date)
   })
 
+  it('offers "Tänään" once midnight passes on a screen left open', async () => {
+    vi.useFakeTimers({ toFake: ['Date', 'setInterval', 'clearInterval'] })
+    // 23:59:30 in Helsinki.
+    vi.setSystemTime(new Date('2026-05-15T20:59:30.000Z'))
+    on('GET', '/diary/2026-05-16', () => day('2026-05-16'))
+    await openScreen('/')
+    expect(() => button('Tänään')).toThrow()
+
+    vi.advanceTimersByTime(60_000)
+    await flushPromises()
+    expect(button('Päivämäärä').dataset.date).toBe('2026-05-15')
+    await click('Tänään')
+    expect(button('Päivämäärä').dataset.date).toBe('2026-05-16')
+    expect(calls('GET').map(call => call.path)).toEqual(['/diary/2026-05-15', '/diary/2026-05-16'])
+  })
+
   describe('on a device west of Helsinki, late in its evening', () => {
     const deviceZone = process.env.TZ
     beforeEach(() => {

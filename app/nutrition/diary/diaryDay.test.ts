@@ -4,6 +4,7 @@ import { schemaDefaults } from '../../core/schema/schemaFunctions'
 import {
   buildMealSlots,
   calendarValueDate,
+  diaryToday,
   diaryZone,
   initialShownDate,
   mealClockTime,
@@ -168,5 +169,20 @@ describe('buildMealSlots', () => {
     ],
   ])('%s', (_, meals, definitions, expected) => {
     expect(keys(meals, definitions)).toEqual(expected)
+  })
+})
+
+describe('diaryToday', () => {
+  // 22:30 UTC on New Year's Eve is already the next day in Helsinki.
+  const instant = new Date('2024-12-31T22:30:00Z')
+
+  it('is the date in the profile\'s zone', () => {
+    expect(diaryToday('Europe/Helsinki', instant)).toBe('2025-01-01')
+  })
+
+  it.each(['', null])('is the device\'s own date for the zone %j', (zone) => {
+    const pad = (value: number) => String(value).padStart(2, '0')
+    const deviceDate = `${instant.getFullYear()}-${pad(instant.getMonth() + 1)}-${pad(instant.getDate())}`
+    expect(diaryToday(zone, instant)).toBe(deviceDate)
   })
 })

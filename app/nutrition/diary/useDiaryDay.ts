@@ -65,9 +65,13 @@ export function useDiaryDay() {
   const zone = computed(() => diaryZone(profile.value))
   const shownDate = ref(initialShownDate(route.query.date, profile.value?.timeZone))
   // The same today the screen opens on. The clock is read again at each load and at "Today"; a changed zone
-  // moves today at once.
+  // moves today at once, and so does midnight on a screen left open.
   const clock = shallowRef(new Date())
   const today = computed(() => diaryToday(profile.value?.timeZone, clock.value))
+  const midnightCheck = setInterval(() => {
+    const now = new Date()
+    if (diaryToday(profile.value?.timeZone, now) !== today.value) clock.value = now
+  }, 60_000)
   const isToday = computed(() => shownDate.value === today.value)
 
   const diary = shallowRef<DiaryResponse | null>(null)
@@ -360,6 +364,7 @@ export function useDiaryDay() {
 
   onBeforeUnmount(() => {
     left = true
+    clearInterval(midnightCheck)
     loads.abort()
   })
 

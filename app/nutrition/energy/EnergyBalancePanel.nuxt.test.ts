@@ -16,9 +16,7 @@ vi.mock('../../core/backend/useBackendClient', () => ({
 
 const kcal: NutrientResponse = { ...schemaDefaults('NutrientResponse'), id: 1, code: 'ENERC', unit: 'Kilocalorie', group: 'Energy' }
 
-// Noon in Helsinki.
 const today = '2026-05-15'
-const now = new Date('2026-05-15T09:00:00.000Z')
 
 const preset: ActivityPresetResponse = { ...schemaDefaults('ActivityPresetResponse'), intensities: [{ intensity: 'Inactive', duration: '1.00:00:00', factor: 1 }] }
 
@@ -39,7 +37,7 @@ let wrapper: VueWrapper | undefined
 async function mountPanel(day: DiaryResponse, stubs: Record<string, Component> = {}, language: Language = 'en') {
   useState('language').value = language
   useState('profile').value = { ...schemaDefaults('UserResponse'), restingExpenditureKcal: 2000, timeZone: 'Europe/Helsinki' }
-  wrapper = await mountSuspended(EnergyBalancePanel, { props: { diary: day, preset }, global: { stubs } })
+  wrapper = await mountSuspended(EnergyBalancePanel, { props: { diary: day, preset, today }, global: { stubs } })
   await flushPromises()
   return wrapper
 }
@@ -52,8 +50,6 @@ const PopoverInPlace = defineComponent({
 })
 
 beforeEach(() => {
-  vi.useFakeTimers({ toFake: ['Date'] })
-  vi.setSystemTime(now)
   useState('nutrients').value = [kcal]
 })
 
@@ -61,7 +57,6 @@ afterEach(() => {
   wrapper?.unmount()
   wrapper = undefined
   resetSharedState([])
-  vi.useRealTimers()
 })
 
 describe('EnergyBalancePanel', () => {

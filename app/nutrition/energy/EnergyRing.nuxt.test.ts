@@ -15,9 +15,6 @@ vi.mock('../../core/backend/useBackendClient', () => ({
 
 const kcal: NutrientResponse = { ...schemaDefaults('NutrientResponse'), id: 1, code: 'ENERC', unit: 'Kilocalorie', group: 'Energy' }
 
-// 00:30 on 16 May in Helsinki, still 15 May on a clock west of it.
-const now = new Date('2026-05-15T21:30:00.000Z')
-
 // A whole day at factor 1: the baseline equals the resting energy.
 const preset: ActivityPresetResponse = { ...schemaDefaults('ActivityPresetResponse'), intensities: [{ intensity: 'Inactive', duration: '1.00:00:00', factor: 1 }] }
 
@@ -36,10 +33,10 @@ function diary(intake: number | null, target: number | null, date = '2026-05-16'
 
 let wrapper: VueWrapper | undefined
 
-async function mountRing(day: DiaryResponse, language: Language = 'en', timeZone = 'Europe/Helsinki') {
+async function mountRing(day: DiaryResponse, language: Language = 'en') {
   useState('language').value = language
-  useState('profile').value = { ...schemaDefaults('UserResponse'), restingExpenditureKcal: 2000, timeZone } satisfies UserResponse
-  wrapper = await mountSuspended(EnergyRing, { props: { diary: day, preset } })
+  useState('profile').value = { ...schemaDefaults('UserResponse'), restingExpenditureKcal: 2000 } satisfies UserResponse
+  wrapper = await mountSuspended(EnergyRing, { props: { diary: day, preset, today: '2026-05-16' } })
   await flushPromises()
   return wrapper
 }
@@ -48,8 +45,6 @@ const figures = () => wrapper!.get('[data-energy-ring-figures]').text().replace(
 const arc = () => wrapper!.find('[data-energy-ring-arc]')
 
 beforeEach(() => {
-  vi.useFakeTimers({ toFake: ['Date'] })
-  vi.setSystemTime(now)
   useState('nutrients').value = [kcal]
 })
 
@@ -57,7 +52,6 @@ afterEach(() => {
   wrapper?.unmount()
   wrapper = undefined
   resetSharedState([])
-  vi.useRealTimers()
 })
 
 describe('EnergyRing', () => {
@@ -73,10 +67,5 @@ describe('EnergyRing', () => {
     expect(wrapper!.text()).toContain(label)
     if (dashes === null) expect(arc().exists()).toBe(false)
     else expect(arc().attributes('stroke-dasharray')).toBe(dashes)
-  })
-
-  it('counts today in the profile\'s zone, not the device\'s', async () => {
-    await mountRing(diary(500, null, '2026-05-15'), 'en', 'America/New_York')
-    expect(figures()).toBe('500 / 2,000 kcal')
   })
 })

@@ -6,7 +6,6 @@ import {
   dayEnergyTarget,
   estimateExpenditure,
   estimateRestingExpenditure,
-  expenditureToday,
   loggedActivityEnergy,
   type EnergyDay,
   type EnergyNutrient,
@@ -234,20 +233,5 @@ describe('dayEnergyFigures', () => {
     expect(result.balancePercent).toBeCloseTo(balancePercent, 9)
     if (balance === null) expect(result.balance).toBeNull()
     else expect(result.balance).toBeCloseTo(balance, 9)
-  })
-})
-
-describe('expenditureToday', () => {
-  // 22:30 UTC on New Year's Eve is already the next day in Helsinki.
-  const instant = new Date('2024-12-31T22:30:00Z')
-
-  it('is the date in the profile\'s zone', () => {
-    expect(expenditureToday('Europe/Helsinki', instant)).toBe('2025-01-01')
-  })
-
-  it.each(['', null])('is the device\'s own date for the zone %j', (zone) => {
-    const pad = (value: number) => String(value).padStart(2, '0')
-    const deviceDate = `${instant.getFullYear()}-${pad(instant.getMonth() + 1)}-${pad(instant.getDate())}`
-    expect(expenditureToday(zone, instant)).toBe(deviceDate)
   })
 })

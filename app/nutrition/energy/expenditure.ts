@@ -1,4 +1,4 @@
-import { durationToMinutes, localIsoDate } from '../../core/calc/dates'
+import { durationToMinutes } from '../../core/calc/dates'
 import { kilocaloriesOf, nutrientTotal } from '../../core/calc/quantities'
 import type {
   ActivityEntryResponse,
@@ -174,11 +174,6 @@ export function dayEnergyTarget(dailyTargets: Readonly<Record<string, NutrientTa
   const target = energy ? dailyTargets?.[String(energy.id)] : undefined
   const amount = target?.minimum ?? target?.maximum ?? null
   return energy && isFiniteNumber(amount) ? inKcal(amount, energy) : null
-}
-
-/** The date against which a day counts as today: in the profile's zone, or the device's when it has none. */
-export function expenditureToday(profileZone: string | null | undefined, now: Date = new Date()): string {
-  return localIsoDate(now, profileZone || undefined)
 }
 
 /** Intake as a share of a reference, 0 to 100; 0 when either is unknown or the reference is 0. */
