@@ -123,7 +123,7 @@ export function createCatalogueStore(
   }
 
   async function refreshClassifications() {
-    cells.classifications.value = await fetchClassifications(language())
+    cells.classifications.value = plainList(await fetchClassifications(language()))
     return cells.classifications.value
   }
 
@@ -181,29 +181,33 @@ export function createCatalogueStore(
     const fresh = () => fetchAnswers(asked, async () => {
       const classifications = await fetchClassifications(asked)
       // Stored as soon as they are in, as a refresh does; never into the next person's cells.
-      if (person() === askedFor) cells.classifications.value = classifications
+      if (person() === askedFor) cells.classifications.value = plainList(classifications)
       return classifications
     })
     const answers = taken ? await taken.pending.catch(fresh) : await fresh()
     if (person() !== askedFor) throw new Error(userChangedText)
     languageHint?.write(asked)
-    cells.classifications.value = answers.classifications
-    cells.equipment.value = answers.equipment
-    cells.measures.value = answers.measures
-    cells.themes.value = answers.themes
-    cells.categories.value = answers.categories
-    cells.activities.value = answers.activities
-    cells.templates.value = answers.templates
-    cells.configurations.value = answers.configurations
-    cells.muscleGroups.value = answers.muscleGroups
+    cells.classifications.value = plainList(answers.classifications)
+    cells.equipment.value = plainList(answers.equipment)
+    cells.measures.value = plainList(answers.measures)
+    cells.themes.value = plainList(answers.themes)
+    cells.categories.value = plainList(answers.categories)
+    cells.activities.value = plainList(answers.activities)
+    cells.templates.value = plainList(answers.templates)
+    cells.configurations.value = plainList(answers.configurations)
+    cells.muscleGroups.value = plainList(answers.muscleGroups)
     cells.loaded.value = true
-    cells.nutrients.value = answers.nutrients.map(withDisplayNames)
+    cells.nutrients.value = plainList(answers.nutrients.map(withDisplayNames))
   }
 
   return { ...cells, classificationKinds, load, prefetch, refreshClassifications }
 }
 
 const list = <T>(key: string) => useState<T[]>(key, () => [])
+
+// The lists are replaced whole, never changed in place: their readers get the plain records, without a proxy and
+// a dependency for every item and property read (a day's cards look up the energy nutrient for every entry).
+const plainList = <T>(items: T[]): T[] => markRaw(items)
 
 const listsLanguageKey = 'tarvok-lists-language'
 
