@@ -237,6 +237,25 @@ describe('FoodSearch requests in flight', () => {
     expect(wrapper.text()).not.toContain('Ruoka 1')
   })
 
+  it('turns its spinner only once an answer is slow to come, each search anew', async () => {
+    const slow = pending()
+    const next = pending()
+    searchAnswers = [slow.answer, next.answer]
+    const wrapper = await mountSearch()
+    const spinner = () => wrapper.get('[role="status"] svg')
+    await chooseFilters(wrapper, [7])
+    expect(spinner().classes()).not.toContain('animate-spin')
+    await vi.advanceTimersByTimeAsync(200)
+    expect(spinner().classes()).toContain('animate-spin')
+    slow.resolve(page([food(1)]))
+    await flushPromises()
+
+    await chooseFilters(wrapper, [7, 8])
+    expect(spinner().classes()).not.toContain('animate-spin')
+    await vi.advanceTimersByTimeAsync(200)
+    expect(spinner().classes()).toContain('animate-spin')
+  })
+
   it('shows neither the error of an aborted request nor ends the spinner of the newer one', async () => {
     const first = pending()
     const second = pending()
