@@ -178,7 +178,7 @@ describe('the shown day', () => {
     expect(useState('assistant-date').value).toBe(date)
   })
 
-  it('offers "Tänään" once midnight passes on a screen left open', async () => {
+  it('offers "Tänään" and stops counting the day as today once midnight passes on a screen left open', async () => {
     vi.useFakeTimers({ toFake: ['Date', 'setInterval', 'clearInterval'] })
     // 23:59:30 in Helsinki.
     vi.setSystemTime(new Date('2026-05-15T20:59:30.000Z'))
@@ -186,9 +186,13 @@ describe('the shown day', () => {
     await openScreen('/')
     expect(() => button('Tänään')).toThrow()
 
+    const energyToday = () => ['EnergyRing', 'EnergyBalancePanel'].map(name => wrapper!.findComponent({ name }).props('today'))
+    expect(energyToday()).toEqual(['2026-05-15', '2026-05-15'])
+
     vi.advanceTimersByTime(60_000)
     await flushPromises()
     expect(button('Päivämäärä').dataset.date).toBe('2026-05-15')
+    expect(energyToday()).toEqual(['2026-05-16', '2026-05-16'])
     await click('Tänään')
     expect(button('Päivämäärä').dataset.date).toBe('2026-05-16')
     expect(calls('GET').map(call => call.path)).toEqual(['/diary/2026-05-15', '/diary/2026-05-16'])

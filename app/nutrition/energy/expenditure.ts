@@ -187,7 +187,7 @@ export interface DayEnergyInput {
   preset: PresetInput | null
   restingKcal: number | null
   nutrients: readonly EnergyNutrient[]
-  /** Today's date, see `expenditureToday`. */
+  /** The screen's today: in the profile's zone, or the device's when it has none. */
   today: string
 }
 

@@ -237,7 +237,7 @@ describe('FoodSearch requests in flight', () => {
     expect(wrapper.text()).not.toContain('Ruoka 1')
   })
 
-  it('turns its spinner only once an answer is slow to come, each search anew', async () => {
+  it('turns its spinner only once the wait for results has lasted 200 ms, and each new wait starts still', async () => {
     const slow = pending()
     const next = pending()
     searchAnswers = [slow.answer, next.answer]
