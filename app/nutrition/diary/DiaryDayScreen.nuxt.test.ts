@@ -97,7 +97,14 @@ let wrapper: VueWrapper | undefined
 async function openScreen(route = '/?date=2026-05-15', stubs: Record<string, Component> = {}) {
   wrapper = await mountSuspended(DiaryDayScreen, { route, attachTo: document.body, global: { stubs } })
   await flushPromises()
+  await afterPaint()
   return wrapper
+}
+
+/** The meals follow the day's figures in the frame after them. */
+async function afterPaint() {
+  await new Promise(resolve => requestAnimationFrame(() => setTimeout(resolve, 0)))
+  await flushPromises()
 }
 
 const body = () => document.body
@@ -176,6 +183,18 @@ describe('the shown day', () => {
     expect(calls('GET').map(call => call.path)).toEqual([`/diary/${date}`])
     expect(button('Päivämäärä').dataset.date).toBe(date)
     expect(useState('assistant-date').value).toBe(date)
+  })
+
+  it('draws the day\'s figures in one frame and its meals and side panels in the next', async () => {
+    wrapper = await mountSuspended(DiaryDayScreen, { route: '/?date=2026-05-15', attachTo: document.body })
+    await flushPromises()
+    expect(wrapper.findComponent({ name: 'NutrientSummary' }).exists()).toBe(true)
+    expect(mealCard(7)).toBeNull()
+    expect(body().textContent).not.toContain('Energiatasapaino')
+
+    await afterPaint()
+    expect(mealCard(7)).not.toBeNull()
+    expect(body().textContent).toContain('Energiatasapaino')
   })
 
   it('offers "Tänään" and stops counting the day as today once midnight passes on a screen left open', async () => {
