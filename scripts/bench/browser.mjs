@@ -17,18 +17,37 @@ const frameSignal = 'tarvok-bench:'
 
 /**
  * Notes in the page when the first nutrient tile of the day, the sign-in form and the awaited text of a search
- * enter the document, and the frame after each; times are `performance.now()`, counted from the navigation.
- * The frame after a mark is also told on the console, so that waiting for it runs nothing in the page while it
- * is being measured: a polling wait would run in every frame, and an evaluation compiles the driver's helper
- * script in the middle of the start-up.
+ * enter the document, and when the frame that draws each has been drawn; times are `performance.now()`, counted
+ * from the navigation. A long frame's end is the end of its entry in the browser's long animation frame timing;
+ * a shorter frame has none, and its end is the task queued from its animation-frame callback, which runs after
+ * it unless the page queued tasks of its own first. That a frame was drawn is also told on the console, so that
+ * waiting for it runs nothing in the page while it is being measured: a polling wait would run in every frame,
+ * and an evaluation compiles the driver's helper script in the middle of the start-up.
  */
 function pageMarks(signal) {
   const marks = { searchWanted: null }
   Object.assign(window, { tarvokBench: marks })
-  const afterFrame = name => requestAnimationFrame(() => setTimeout(() => {
-    marks[`${name}Frame`] = performance.now()
-    console.debug(`${signal}${name}Frame`)
-  }, 0))
+  const longFrames = []
+  new PerformanceObserver((list) => {
+    for (const entry of list.getEntries()) longFrames.push({ renderStart: entry.renderStart, end: entry.startTime + entry.duration })
+  }).observe({ type: 'long-animation-frame', buffered: true })
+  const drawing = {}
+  const afterFrame = name => requestAnimationFrame(() => {
+    drawing[name] = performance.now()
+    setTimeout(() => {
+      marks[`${name}Frame`] = performance.now()
+      console.debug(`${signal}${name}Frame`)
+    }, 0)
+  })
+  // The entry of a long frame is reported a little after the frame; a frame without one was short.
+  window.tarvokBenchFrameEnd = async (name) => {
+    for (let wait = 0; wait < 10; wait++) {
+      const frame = longFrames.find(entry => entry.renderStart > 0 && entry.renderStart <= drawing[name] && drawing[name] <= entry.end)
+      if (frame) return Math.min(frame.end, marks[`${name}Frame`])
+      await new Promise(resolve => setTimeout(resolve, 30))
+    }
+    return marks[`${name}Frame`]
+  }
   const note = (name, present) => {
     if (marks[name] !== undefined || !present()) return
     marks[name] = performance.now()
@@ -55,9 +74,10 @@ async function slowedPage(context) {
   return { page, cdp }
 }
 
-const marksOf = page => page.evaluate(() => window.tarvokBench)
-
-/** Starts listening for the frame after a mark; call it before the step that leads there, and await it after. */
+/**
+ * Starts listening for the frame that draws a mark; call it before the step that leads there, and await it after.
+ * The marks it gives hold the end of that frame under the mark's name followed by "Frame".
+ */
 function frameNoted(page, name) {
   const noted = page.waitForEvent('console', { predicate: message => message.text() === `${frameSignal}${name}Frame`, timeout: 60_000 })
     .catch(() => {
@@ -65,7 +85,10 @@ function frameNoted(page, name) {
     })
   return async () => {
     await noted
-    return await marksOf(page)
+    return await page.evaluate(async (mark) => {
+      const marks = window.tarvokBench
+      return { ...marks, [`${mark}Frame`]: await window.tarvokBenchFrameEnd(mark) }
+    }, name)
   }
 }
 
@@ -139,7 +162,7 @@ async function diaryFiles(context, baseUrl) {
   return files
 }
 
-/** Cold loads of / by the signed-in person, up to the frame after the day's first nutrient tile. */
+/** Cold loads of / by the signed-in person, up to the end of the frame that draws the day's first nutrient tile. */
 async function diaryTimes(context, baseUrl) {
   const runs = []
   for (let round = 0; round < coldLoads; round++) {
@@ -185,12 +208,9 @@ async function timedSearch(page, wantedText, start) {
   }, wantedText)
   const resultsShown = frameNoted(page, 'searchShown')
   await start()
-  await resultsShown()
-  return await page.evaluate(() => {
-    const answer = performance.getEntriesByType('resource').filter(entry => entry.name.includes('/api/foods/search')).at(-1)
-    const marks = window.tarvokBench
-    return { inDocument: marks.searchShown - answer.responseEnd, shown: marks.searchShownFrame - answer.responseEnd }
-  })
+  const marks = await resultsShown()
+  const answerEnd = await page.evaluate(() => performance.getEntriesByType('resource').filter(entry => entry.name.includes('/api/foods/search')).at(-1).responseEnd)
+  return { inDocument: marks.searchShown - answerEnd, shown: marks.searchShownFrame - answerEnd }
 }
 
 /** The results of a typed word and of a classification that fills a whole page, each several times. */

@@ -57,7 +57,7 @@ export function report({ person, browser, cpuSlowdown }) {
     `Navigation to the first paint of /login       ${milliseconds(login.firstPaint)} (median of ${login.runs.map(run => milliseconds(run.firstPaint)).join(', ')}); its form shown at ${milliseconds(login.formShown)}`,
     `  day's tile ÷ login's first paint           ${ratio.toFixed(2)}`,
     '',
-    `Search answer to results on screen (last byte of the answer to the frame after the results; ${search.typed.length} rounds each)`,
+    `Search answer to results on screen (last byte of the answer to the end of the frame that draws the results; ${search.typed.length} rounds each)`,
     searchLine(`typed word (${search.typedCount})`, search.typed),
     searchLine(`classification (${search.classifiedCount})`, search.classified),
     `  target ≤ ${milliseconds(targets.resultsShownMs)} for both: ${verdict(checks[2])}`,
