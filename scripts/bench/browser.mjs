@@ -18,36 +18,21 @@ const frameSignal = 'tarvok-bench:'
 /**
  * Notes in the page when the first nutrient tile of the day, the sign-in form and the awaited text of a search
  * enter the document, and when the frame that draws each has been drawn; times are `performance.now()`, counted
- * from the navigation. A long frame's end is the end of its entry in the browser's long animation frame timing;
- * a shorter frame has none, and its end is the task queued from its animation-frame callback, which runs after
- * it unless the page queued tasks of its own first. That a frame was drawn is also told on the console, so that
- * waiting for it runs nothing in the page while it is being measured: a polling wait would run in every frame,
- * and an evaluation compiles the driver's helper script in the middle of the start-up.
+ * from the navigation. A frame is drawn when the task that runs it has painted it and handed it to the compositor:
+ * a user-blocking task posted from its animation-frame callback runs right after that task, ahead of the tasks the
+ * page queued itself (such as what it draws in the task after a frame). That a frame was drawn is also told on the
+ * console, so that waiting for it runs nothing in the page while it is being measured: a polling wait would run in
+ * every frame, and an evaluation compiles the driver's helper script in the middle of the start-up.
  */
 function pageMarks(signal) {
   const marks = { searchWanted: null }
   Object.assign(window, { tarvokBench: marks })
-  const longFrames = []
-  new PerformanceObserver((list) => {
-    for (const entry of list.getEntries()) longFrames.push({ renderStart: entry.renderStart, end: entry.startTime + entry.duration })
-  }).observe({ type: 'long-animation-frame', buffered: true })
-  const drawing = {}
   const afterFrame = name => requestAnimationFrame(() => {
-    drawing[name] = performance.now()
-    setTimeout(() => {
+    scheduler.postTask(() => {
       marks[`${name}Frame`] = performance.now()
       console.debug(`${signal}${name}Frame`)
-    }, 0)
+    }, { priority: 'user-blocking' })
   })
-  // The entry of a long frame is reported a little after the frame; a frame without one was short.
-  window.tarvokBenchFrameEnd = async (name) => {
-    for (let wait = 0; wait < 10; wait++) {
-      const frame = longFrames.find(entry => entry.renderStart > 0 && entry.renderStart <= drawing[name] && drawing[name] <= entry.end)
-      if (frame) return Math.min(frame.end, marks[`${name}Frame`])
-      await new Promise(resolve => setTimeout(resolve, 30))
-    }
-    return marks[`${name}Frame`]
-  }
   const note = (name, present) => {
     if (marks[name] !== undefined || !present()) return
     marks[name] = performance.now()
@@ -85,10 +70,7 @@ function frameNoted(page, name) {
     })
   return async () => {
     await noted
-    return await page.evaluate(async (mark) => {
-      const marks = window.tarvokBench
-      return { ...marks, [`${mark}Frame`]: await window.tarvokBenchFrameEnd(mark) }
-    }, name)
+    return await page.evaluate(() => window.tarvokBench)
   }
 }
 
