@@ -643,6 +643,18 @@ describe('editing and removing entries', () => {
     expect(calls('DELETE').map(call => call.path)).toEqual(['/meals/7/entries/70'])
     expect(calls('GET', '/diary/2026-05-15')).toHaveLength(2)
   })
+
+  it('refuses to remove an entry whose id from the answer could point the call at another address', async () => {
+    const odd = { ...porridge, id: '70/../../../me' as unknown as number }
+    on('GET', '/diary/2026-05-15', () => day('2026-05-15', [breakfastMeal([odd])]))
+    await openScreen()
+    await expandMeal(7)
+    await click('Poista ruoka', mealCard(7))
+    await click('Poista', await shownDialog())
+
+    expect(dialog()?.textContent).toContain('Tietueen tunniste on virheellinen.')
+    expect(calls('DELETE')).toEqual([])
+  })
 })
 
 const menuItem = (label: string) => [...body().querySelectorAll<HTMLElement>('[role="menuitem"]')]

@@ -1,5 +1,6 @@
 import { shallowRef } from 'vue'
 import { useToast } from '#imports'
+import { idSegment } from '../../core/backend/recordId'
 import { useBackendClient } from '../../core/backend/useBackendClient'
 import type { MealDefinitionDto, MealEntryDto, MealResponse } from '../../core/schema/apiTypes'
 import { useBilingualText } from '../../core/text/bilingualText'
@@ -38,12 +39,12 @@ export function useDiaryCopies(day: DiaryDay) {
     const copies = copiedEntries(entries)
     if (target.meal) {
       // One request, taken whole or not at all, so a refused copy never leaves half of it behind.
-      await client.request(`/meals/${target.meal.id}/entries/batch`, { method: 'POST', body: copies })
+      await client.request(`/meals/${idSegment(target.meal.id)}/entries/batch`, { method: 'POST', body: copies })
     }
     else if (target.definition) {
       // The place may have its meal already, made a moment ago and not on screen yet.
       const made = day.mealForPlace(date, target.definition.id)
-      if (made) await client.request(`/meals/${made.id}/entries/batch`, { method: 'POST', body: copies })
+      if (made) await client.request(`/meals/${idSegment(made.id)}/entries/batch`, { method: 'POST', body: copies })
       else await day.createScheduledMeal(date, target.definition, copies)
     }
   }

@@ -1,5 +1,6 @@
 import { computed, h, onBeforeUnmount, ref, shallowRef, watch } from 'vue'
 import { useRoute, useState, useToast } from '#imports'
+import { idSegment } from '../../core/backend/recordId'
 import { useBackendClient } from '../../core/backend/useBackendClient'
 import type {
   ActivityPresetResponse,
@@ -171,7 +172,7 @@ export function useDiaryDay() {
       let preset: ActivityPresetResponse | null = null
       if (plan?.activityPresetId != null) {
         try {
-          preset = await client.request<ActivityPresetResponse>(`/activity-presets/${plan.activityPresetId}`, { signal: ticket.signal })
+          preset = await client.request<ActivityPresetResponse>(`/activity-presets/${idSegment(plan.activityPresetId)}`, { signal: ticket.signal })
         }
         catch {
           preset = null
@@ -253,7 +254,7 @@ export function useDiaryDay() {
   async function storePickedEntry(target: PickerTarget, entry: MealEntryDto) {
     target.meal ??= mealForPlace(target.date, target.definitionId)
     if (target.meal) {
-      await client.request(`/meals/${target.meal.id}/entries`, { method: 'POST', body: entry })
+      await client.request(`/meals/${idSegment(target.meal.id)}/entries`, { method: 'POST', body: entry })
       return
     }
     const definition = placeDefinition(target)
@@ -328,7 +329,7 @@ export function useDiaryDay() {
   async function saveEditedEntry(entry: MealEntryDto) {
     const edited = editedEntry.value
     if (!edited) throw new PairedError('Merkintä puuttuu.', 'Entry is unavailable.')
-    await client.request(`/meals/${edited.meal.id}/entries/${entry.id}`, { method: 'PUT', body: entry })
+    await client.request(`/meals/${idSegment(edited.meal.id)}/entries/${idSegment(entry.id)}`, { method: 'PUT', body: entry })
     void loadDiaryDay()
   }
 
@@ -341,7 +342,7 @@ export function useDiaryDay() {
   async function removeEntry() {
     const removed = removedEntry.value
     if (!removed) return
-    await client.request(`/meals/${removed.meal.id}/entries/${removed.entry.id}`, { method: 'DELETE' })
+    await client.request(`/meals/${idSegment(removed.meal.id)}/entries/${idSegment(removed.entry.id)}`, { method: 'DELETE' })
     void loadDiaryDay()
   }
 

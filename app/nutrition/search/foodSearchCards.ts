@@ -1,3 +1,4 @@
+import { isRecordId } from '../../core/backend/recordId'
 import { energyKcal, type EnergyDefinition } from '../../core/calc/quantities'
 import type { FoodResponse, FoodUsageResponse, NutrientResponse } from '../../core/schema/apiTypes'
 import { formatNumber, localeOf, localizedName, optionLabel, pickText, type Language } from '../../core/text/textFormat'
@@ -35,12 +36,12 @@ export function foodSourceLine(
 
 /** The logo address of a brand; only a positive whole id may become part of the path. */
 export function brandLogoPath(brandId: unknown): string | undefined {
-  return Number.isSafeInteger(brandId) && (brandId as number) > 0 ? `/api/brands/${brandId as number}/logo` : undefined
+  return isRecordId(brandId) ? `/api/brands/${brandId}/logo` : undefined
 }
 
 /** The history's food ids that can safely be put in a path, in the history's order, once each. */
 export function frequentFoodIds(history: readonly Pick<FoodUsageResponse, 'foodId'>[]): number[] {
-  const ids = history.map(usage => usage.foodId).filter(id => Number.isSafeInteger(id) && id > 0)
+  const ids = history.map(usage => usage.foodId).filter(isRecordId)
   return [...new Set(ids)]
 }
 
