@@ -291,8 +291,12 @@ describe('resume and pause', () => {
     expect(useState('mobile-resumed').value).toBe(1)
   })
 
-  it('forgets the person like a sign-out when the session is gone', async () => {
+  it('forgets only the profile when the session is gone, and opens the sign-in screen without a word', async () => {
     await mountHandler()
+    onTestFinished(() => {
+      useState('catalogs-loaded').value = false
+      useState('health-busy').value = false
+    })
     useState(languageStateKey).value = 'en'
     useState('catalogs-loaded').value = true
     useState('health-busy').value = true
@@ -301,9 +305,9 @@ describe('resume and pause', () => {
     shell!.app.setActive(true)
     await vi.waitFor(() => expect(useRouter().currentRoute.value.path).toBe('/login'))
     expect(useState('profile').value).toBeNull()
-    expect(useState('catalogs-loaded').value).toBe(false)
-    expect(useState('health-busy').value).toBe(false)
-    expect(useState('mobile-resumed').value).toBe(0)
+    expect(useState('catalogs-loaded').value).toBe(true)
+    expect(useState('health-busy').value).toBe(true)
+    expect(useState('mobile-resumed').value).toBe(3)
     expect(useState(languageStateKey).value).toBe('en')
     expect(profileLoad).not.toHaveBeenCalled()
     expect(toaster().toasts.value).toEqual([])

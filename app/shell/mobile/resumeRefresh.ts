@@ -13,7 +13,7 @@ export interface ResumeRefreshDeps {
   announce: () => void
   /** The automatic import and the companion hand-off, not awaited. */
   startBackground: () => void
-  /** Forgets the person and goes to the sign-in screen. */
+  /** Forgets the profile and goes to the sign-in screen. */
   sessionGone: () => Promise<void>
   /** Shows the warning whose action runs the refresh again. */
   warn: (retry: () => Promise<void>) => void
