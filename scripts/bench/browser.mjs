@@ -223,16 +223,63 @@ async function searchTimes(page, baseUrl, token) {
   const classCount = await countText(`classificationIds=${vegan.id}`)
   const choice = page.getByRole('option', { name: vegan.name.fi })
   const classified = []
+  let cards
   for (let round = 0; round < searchRounds; round++) {
     await picker.getByRole('button', { name: 'Erityisruokavalio' }).click()
     classified.push(await timedSearch(page, classCount, () => choice.click()))
+    cards ??= await page.evaluate(resultCards)
     // Taking the choice away empties the results for the next round.
     await choice.click()
     await page.keyboard.press('Escape')
     await countLine.waitFor({ state: 'detached' })
   }
   await closePicker(picker)
-  return { typed, classified, typedCount: wordCount, classifiedCount: classCount }
+  return { typed, classified, typedCount: wordCount, classifiedCount: classCount, cards }
+}
+
+/** The page of result cards on screen, with what a page of their own needs to draw them the same way. */
+function resultCards() {
+  const grid = [...document.querySelectorAll('[role="dialog"] .grid')]
+    .find(element => element.children.length > 0 && [...element.children].every(child => child.tagName === 'BUTTON'))
+  const styles = [...document.head.querySelectorAll('link[rel="stylesheet"], style')].map(element => element.outerHTML)
+  return {
+    count: grid.children.length,
+    head: styles.join(''),
+    htmlClass: document.documentElement.className,
+    width: grid.parentElement.getBoundingClientRect().width,
+    gridClass: grid.className,
+    html: grid.innerHTML,
+  }
+}
+
+/**
+ * A yardstick for the machine of the run: the same cards put into a page of their own that holds only the app's
+ * stylesheets, as plain markup, timed the same way from the insertion to the end of the frame that draws them.
+ */
+async function referenceCardTimes(context, baseUrl, cards) {
+  const page = await context.newPage()
+  const address = `${baseUrl}/bench-reference`
+  await page.route(address, route => route.fulfill({
+    contentType: 'text/html',
+    body: `<!doctype html><html class="${cards.htmlClass}"><head>${cards.head}</head><body><div style="width:${cards.width}px;margin:0 auto"><div id="cards" class="${cards.gridClass}"></div></div></body></html>`,
+  }))
+  await page.goto(address)
+  const cdp = await context.newCDPSession(page)
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: cpuSlowdown })
+  const rounds = []
+  for (let round = 0; round < searchRounds; round++) {
+    rounds.push(await page.evaluate(html => new Promise((resolve) => {
+      const grid = document.getElementById('cards')
+      grid.replaceChildren()
+      requestAnimationFrame(() => setTimeout(() => {
+        const start = performance.now()
+        grid.innerHTML = html
+        requestAnimationFrame(() => scheduler.postTask(() => resolve(performance.now() - start), { priority: 'user-blocking' }))
+      }, 100))
+    }), cards.html))
+  }
+  await page.close()
+  return rounds
 }
 
 async function usedHeap(cdp) {
@@ -272,11 +319,13 @@ export async function measureInBrowser(baseUrl, token) {
     await tileShown()
     const search = await searchTimes(page, baseUrl, token)
     const heap = await pickerHeap(page, cdp)
+    const reference = await referenceCardTimes(context, baseUrl, search.cards)
     return {
       login: { runs: login, firstPaint: median(login.map(run => run.firstPaint)), formShown: median(login.map(run => run.formShown)) },
       diary: { runs: diary, tileShown: median(diary.map(run => run.tileShown)) },
       files,
       search,
+      reference: { count: search.cards.count, rounds: reference },
       heap,
     }
   }

@@ -28,7 +28,7 @@ export function report({ person, browser, cpuSlowdown }) {
   const styles = loaded.filter(file => file.kind === 'css')
   const prefetched = browser.files.filter(file => file.prefetched)
   const scriptGzip = sum(scripts, 'gzipBytes')
-  const { login, diary, search, heap } = browser
+  const { login, diary, search, reference, heap } = browser
   const ratio = diary.tileShown / login.firstPaint
   const worst = (rounds, key = 'shown') => Math.max(...rounds.map(round => round[key]))
   const searchLine = (label, rounds) =>
@@ -61,6 +61,8 @@ export function report({ person, browser, cpuSlowdown }) {
     searchLine(`typed word (${search.typedCount})`, search.typed),
     searchLine(`classification (${search.classifiedCount})`, search.classified),
     `  target ≤ ${milliseconds(targets.resultsShownMs)} for both: ${verdict(checks[2])}`,
+    `  yardstick: the same ${reference.count} cards as plain markup in a page with only the app's stylesheets, insertion to drawn frame:`,
+    `                            worst ${milliseconds(Math.max(...reference.rounds))}; all ${reference.rounds.map(milliseconds).join(', ')}`,
     '',
     `JS heap after the food picker opened and closed once: ${kilobytes(heap.afterFirst)}; after ${heap.rounds} times: ${kilobytes(heap.afterLast)}`,
     `  growth                    ${percent(heapGrowth)}   target < ${percent(targets.heapGrowth)}: ${verdict(checks[3])}`,
