@@ -80,10 +80,11 @@ describe.each(deviceZones)('on a device in %s', (device) => {
       ['2026-03-01T03:00:00Z', { 'Europe/Helsinki': '2026-03-01', 'America/New_York': '2026-02-28', 'UTC': '2026-03-01' }],
     ]
 
-    it.each(deviceDates)('without a zone reads %s on the device\'s own calendar', (instant, dates) => {
+    it.each(deviceDates)('without a zone, or with one the engine does not know, reads %s on the device\'s own calendar', (instant, dates) => {
       expect(localIsoDate(instant)).toBe(dates[device])
       expect(localIsoDate(instant, '')).toBe(dates[device])
       expect(localIsoDate(instant, null)).toBe(dates[device])
+      expect(localIsoDate(instant, 'Europe/Helsinkii')).toBe(dates[device])
     })
 
     it('takes now by default', () => {
@@ -114,6 +115,11 @@ describe.each(deviceZones)('on a device in %s', (device) => {
       ['2026-11-01', '01:30', 'America/New_York', '2026-11-01T05:30:00.000Z'],
     ])('%s %s in %s is %s', (date, time, zone, instant) => {
       expect(zonedTimeToUtc(date, time, zone)).toBe(instant)
+    })
+
+    it('reads the time on the device\'s own clock in a zone the engine does not know', () => {
+      expect(zonedTimeToUtc('2026-01-15', '08:00', 'Not/AZone')).toBe(zonedTimeToUtc('2026-01-15', '08:00', device))
+      expect(zonedTimeToUtc('2026-06-01', '12:00:30', 'Not/AZone')).toBe(zonedTimeToUtc('2026-06-01', '12:00:30', device))
     })
 
     it.each<[string, string, string]>([

@@ -47,6 +47,35 @@ interface WallFields {
   second: number
 }
 
+const zoneKnown = new Map<string, boolean>()
+
+/**
+ * The zone when the engine knows its name, else none. The profile's zone is free text that the device does not
+ * check, so an unknown name stands for the device's own zone instead of stopping every date of the screen.
+ */
+export function knownTimeZone(timeZone: string | null | undefined): string | undefined {
+  if (!timeZone) return undefined
+  let known = zoneKnown.get(timeZone)
+  if (known === undefined) {
+    try {
+      new Intl.DateTimeFormat('en-US', { timeZone })
+      known = true
+    }
+    catch (error) {
+      if (!(error instanceof RangeError)) throw error
+      known = false
+    }
+    zoneKnown.set(timeZone, known)
+  }
+  return known ? timeZone : undefined
+}
+
+/** A format in the zone, or in the device's own zone when the engine does not know the zone's name. */
+export function zonedFormat(locale: string, options: Intl.DateTimeFormatOptions, timeZone: string): Intl.DateTimeFormat {
+  const known = knownTimeZone(timeZone)
+  return new Intl.DateTimeFormat(locale, known ? { ...options, timeZone: known } : options)
+}
+
 const wallFormats = new Map<string, Intl.DateTimeFormat>()
 
 function wallFormat(timeZone: string): Intl.DateTimeFormat {
@@ -69,7 +98,18 @@ function wallFormat(timeZone: string): Intl.DateTimeFormat {
   return format
 }
 
-function wallFields(date: Date, timeZone: string): WallFields {
+/** The wall-clock fields of an instant in a known zone, or on the device's own clock without one. */
+function wallFields(date: Date, timeZone: string | undefined): WallFields {
+  if (!timeZone) {
+    return {
+      year: date.getFullYear(),
+      month: date.getMonth() + 1,
+      day: date.getDate(),
+      hour: date.getHours(),
+      minute: date.getMinutes(),
+      second: date.getSeconds(),
+    }
+  }
   const parts: Partial<Record<Intl.DateTimeFormatPartTypes, string>> = {}
   for (const part of wallFormat(timeZone).formatToParts(date)) parts[part.type] = part.value
   return {
@@ -89,9 +129,7 @@ function isoDateOf(year: number, month: number, day: number): string {
 
 /** The calendar date of an instant in a zone, or in the device's own zone when none is given. */
 export function localIsoDate(instant: Instant = new Date(), timeZone?: string | null): string {
-  const date = toDate(instant)
-  if (!timeZone) return isoDateOf(date.getFullYear(), date.getMonth() + 1, date.getDate())
-  const wall = wallFields(date, timeZone)
+  const wall = wallFields(toDate(instant), knownTimeZone(timeZone))
   return isoDateOf(wall.year, wall.month, wall.day)
 }
 
@@ -103,7 +141,7 @@ function utcMilliseconds(fields: WallFields): number {
   return date.getTime()
 }
 
-function wallTimeOf(instant: number, timeZone: string): number {
+function wallTimeOf(instant: number, timeZone: string | undefined): number {
   return utcMilliseconds(wallFields(new Date(instant), timeZone))
 }
 
@@ -124,9 +162,10 @@ export function zonedTimeToUtc(isoDate: string, timeOfDay: string, timeZone: str
     second: Number(timeMatch[3] ?? '0'),
   })
 
+  const zone = knownTimeZone(timeZone)
   let instant = target
-  for (let round = 0; round < 3; round++) instant += target - wallTimeOf(instant, timeZone)
-  if (wallTimeOf(instant, timeZone) !== target) throw new Error(nonexistentLocalTime)
+  for (let round = 0; round < 3; round++) instant += target - wallTimeOf(instant, zone)
+  if (wallTimeOf(instant, zone) !== target) throw new Error(nonexistentLocalTime)
   return new Date(instant).toISOString()
 }
 

@@ -233,6 +233,7 @@ describe('the shown day', () => {
     it.each([
       ['names no zone', '', '2026-05-15', '2026-05-16'],
       ['names Helsinki', 'Europe/Helsinki', '2026-05-16', '2026-05-17'],
+      ['names a zone the device does not know', 'Europe/Helsinkii', '2026-05-15', '2026-05-16'],
     ])('counts the day it opens on as today when the profile %s', async (_, timeZone, date, next) => {
       useState('profile').value = profileFixture({ timeZone })
       on('GET', `/diary/${date}`, () => day(date))

@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest'
+import { describe, expect, it, onTestFinished, vi } from 'vitest'
 import type { DayConfigurationResponse, MealDefinitionDto, MealResponse } from '../../core/schema/apiTypes'
 import { schemaDefaults } from '../../core/schema/schemaFunctions'
 import {
@@ -92,6 +92,16 @@ describe('mealClockTime', () => {
     ['2026-06-30T20:59:00Z', '23:59'],
   ])('%s is %s in Helsinki', (instant, expected) => {
     expect(mealClockTime(instant, zone)).toBe(expected)
+  })
+
+  it('reads the device\'s own clock for a zone the engine does not know', () => {
+    onTestFinished(() => {
+      vi.unstubAllEnvs()
+    })
+    for (const [device, expected] of [['America/New_York', '20:30'], ['Asia/Kolkata', '07:00']] as const) {
+      vi.stubEnv('TZ', device)
+      expect(mealClockTime('2026-01-02T01:30:00Z', 'Europe/Helsinkii')).toBe(expected)
+    }
   })
 })
 

@@ -1,4 +1,4 @@
-import { localIsoDate } from '../../core/calc/dates'
+import { knownTimeZone, localIsoDate, zonedFormat } from '../../core/calc/dates'
 import type { DayConfigurationResponse, MealDefinitionDto, MealResponse, UserResponse } from '../../core/schema/apiTypes'
 
 /** The zone of the diary's calendar days when the profile names none. */
@@ -45,9 +45,12 @@ export function shiftIsoDate(isoDate: string, days: number): string {
 const clockFormats = new Map<string, Intl.DateTimeFormat>()
 
 function clockFormat(timeZone: string): Intl.DateTimeFormat {
+  const options: Intl.DateTimeFormatOptions = { hour: '2-digit', minute: '2-digit', hourCycle: 'h23', numberingSystem: 'latn' }
+  // The device's own zone, which stands in for an unknown one, is read afresh.
+  if (!knownTimeZone(timeZone)) return zonedFormat('en-GB', options, timeZone)
   let format = clockFormats.get(timeZone)
   if (!format) {
-    format = new Intl.DateTimeFormat('en-GB', { timeZone, hour: '2-digit', minute: '2-digit', hourCycle: 'h23', numberingSystem: 'latn' })
+    format = new Intl.DateTimeFormat('en-GB', { ...options, timeZone })
     clockFormats.set(timeZone, format)
   }
   return format

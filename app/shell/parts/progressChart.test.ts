@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest'
+import { describe, expect, it, onTestFinished, vi } from 'vitest'
 import { chartDateText, chartGeometry, chartScale, chartStats, chartX, chartY, sortChartPoints, tooltipAnchor, type ChartPoint } from './progressChart'
 
 const series = (...values: number[]): ChartPoint[] => values.map((value, index) => ({ date: `2026-06-${String(index + 1).padStart(2, '0')}`, value }))
@@ -111,5 +111,15 @@ describe('chartDateText', () => {
     ['fi', '2026-05-31T22:30:00Z', 'Europe/Helsinki', '1.6.2026'],
   ] as const)('%s %s in %s', (language, date, zone, text) => {
     expect(chartDateText(language, date, zone)).toBe(text)
+  })
+
+  it('dates an instant on the device\'s own calendar in a zone the engine does not know', () => {
+    onTestFinished(() => {
+      vi.unstubAllEnvs()
+    })
+    for (const [device, text] of [['America/New_York', '31 May 2026'], ['Europe/Helsinki', '1 Jun 2026']] as const) {
+      vi.stubEnv('TZ', device)
+      expect(chartDateText('en', '2026-05-31T22:30:00Z', 'Not/AZone')).toBe(text)
+    }
   })
 })

@@ -1,3 +1,4 @@
+import { zonedFormat } from '../../core/calc/dates'
 import { formatDate, localeOf, type Language } from '../../core/text/textFormat'
 
 /** One dated value of a series: an ISO calendar date, or an ISO date-time when the chart has a zone. */
@@ -116,11 +117,5 @@ export function chartDateText(language: Language, date: string, timeZone?: strin
   if (!timeZone) return formatDate(language, date)
   const instant = new Date(date)
   if (Number.isNaN(instant.getTime())) return date
-  try {
-    return new Intl.DateTimeFormat(localeOf(language), { dateStyle: 'medium', timeZone }).format(instant)
-  }
-  catch {
-    // An unknown zone name must not blank the chart; the device's own zone stands in.
-    return new Intl.DateTimeFormat(localeOf(language), { dateStyle: 'medium' }).format(instant)
-  }
+  return zonedFormat(localeOf(language), { dateStyle: 'medium' }, timeZone).format(instant)
 }
