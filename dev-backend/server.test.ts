@@ -201,8 +201,15 @@ describe('robustness', () => {
     ['malformed JSON', '{"username": ', 'application/json', 400],
     ['a body that is not JSON', 'username=anna', 'application/x-www-form-urlencoded', 415],
     ['a body over 1 MiB', `"${'x'.repeat(maxBodyBytes)}"`, 'application/json', 413],
+    // As the real backend does: a JSON body has to say that it is one.
+    ['a JSON body without a media type', '{"username": "anna"}', undefined, 415],
   ])('refuses %s', async (_, body, contentType, status) => {
-    const res = await fetch(`${t.url}/api/me`, { method: 'PUT', body, headers: { 'Authorization': bearer('anna'), 'Content-Type': contentType } })
+    // Bytes, unlike text, are sent without a media type of their own.
+    const res = await fetch(`${t.url}/api/me`, {
+      method: 'PUT',
+      body: contentType ? body : new TextEncoder().encode(body),
+      headers: { Authorization: bearer('anna'), ...(contentType ? { 'Content-Type': contentType } : {}) },
+    })
     expect(res.status).toBe(status)
     const problem = await res.json()
     expect(problem).toMatchObject({ status, instance: '/api/me' })

@@ -89,7 +89,7 @@ async function readJsonBody(req: IncomingMessage, strictType: boolean, limit: nu
   if (size > limit) throw new HttpError(413, tooLarge)
   if (size === 0) return undefined
   const contentType = req.headers['content-type']
-  if (strictType && contentType && !isJsonType(contentType)) throw new HttpError(415, 'Request bodies are JSON (application/json).')
+  if (strictType && !(contentType && isJsonType(contentType))) throw new HttpError(415, 'Request bodies are JSON (application/json).')
   try {
     return JSON.parse(Buffer.concat(chunks).toString('utf8').replace(/^\uFEFF/, ''))
   }
