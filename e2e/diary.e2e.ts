@@ -286,6 +286,39 @@ test('a nutrient that an entry lacks is totalled as incomplete, never as a full 
   await expect(footnote).toBeVisible()
 })
 
+test('on a small phone the day, its entries and the picker stay within the screen\'s width', async ({ page, request }) => {
+  const width = 320
+  await page.setViewportSize({ width, height: 700 })
+  await newPerson(page, request, 'kapea@example.com')
+  const lunch = fi.schedule[1]
+  const addToLunch = async (query: string, name: string) => {
+    const place = placeCard(page, lunch)
+    await (await place.count() ? place.getByRole('button', { name: 'Lisää', exact: true }) : mealCard(page, lunch).getByRole('button', { name: 'Lisää tähän ateriaan' })).click()
+    const picker = page.getByRole('dialog')
+    // The field keeps room to type in beside its buttons.
+    expect((await picker.getByRole('textbox', { name: fi.search }).boundingBox())!.width).toBeGreaterThan(200)
+    await pickFood(picker, fi, query, name)
+    // A long title wraps before the close button instead of running under it.
+    const title = await picker.getByRole('heading', { name: new RegExp(`^${escaped(name)}`) }).boundingBox()
+    const close = await picker.getByRole('button', { name: fi.close, exact: true }).boundingBox()
+    expect(title!.x + title!.width).toBeLessThanOrEqual(close!.x)
+    await picker.getByRole('button', { name: 'Lisää', exact: true }).click()
+    await expect(page.getByRole('dialog')).toHaveCount(0)
+  }
+  const pageWidth = () => page.evaluate(() => document.documentElement.scrollWidth)
+
+  // A long name in the closed meal's list and a long portion name in the open one.
+  await addToLunch('laktoositon', 'Laktoositon kevytmaitojuoma 1 %')
+  await addToLunch('banaani', 'Banaani')
+  expect(await pageWidth()).toBe(width)
+  await openMeal(page, lunch)
+  expect(await pageWidth()).toBe(width)
+  const row = mealCard(page, lunch).getByRole('listitem').filter({ hasText: 'Banaani' })
+  const quantity = await row.getByRole('button', { name: '1 Keskikokoinen, kuorittu · Muokkaa määrää' }).boundingBox()
+  const energy = await row.getByText('108 kcal').boundingBox()
+  expect(quantity!.x + quantity!.width).toBeLessThanOrEqual(energy!.x)
+})
+
 const dateButton = (page: Page) => page.getByRole('button', { name: 'Päivämäärä' })
 
 test('the address opens its day, and a malformed date opens today', async ({ page, request }) => {

@@ -84,7 +84,7 @@ describe('LightModal', () => {
     const lightParts = drawnParts()
     light.unmount()
     mounted.splice(0)
-    await mount(dialogHost(UModal, { ui: { content: 'sm:max-w-3xl top-4', header: 'shrink-0', body: 'pt-2' } }))
+    await mount(dialogHost(UModal, { ui: { content: 'sm:max-w-3xl top-4', header: 'shrink-0', wrapper: 'min-w-0 pe-10', body: 'pt-2' } }))
     expect(lightParts).toEqual(drawnParts())
   })
 

@@ -60,7 +60,7 @@ const separatorLooks = ['']
 // The day navigation's group of buttons.
 const fieldGroupLooks: FieldGroupLook[] = [{ orientation: 'horizontal', extra: '' }]
 // The food search field.
-const inputLooks: InputLook[] = [{ size: 'lg', leading: true, extra: 'min-w-0 flex-1' }]
+const inputLooks: InputLook[] = [{ size: 'lg', leading: true, extra: 'min-w-44 flex-1' }]
 // The food picker's dialog.
 const modalLooks: ModalLook[] = [{ content: 'sm:max-w-3xl top-4 sm:top-8 translate-y-0', body: '[scrollbar-gutter:stable]' }]
 

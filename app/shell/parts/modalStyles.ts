@@ -34,7 +34,8 @@ export const modalStyler = createKitStyler<ModalLook, ModalClasses>(
       content: part('content', look.content),
       // The kit's header has a minimum height, so a tall body would squeeze it and push its title out of place.
       header: part('header', 'shrink-0'),
-      wrapper: part('wrapper'),
+      // The close button lies over the header's end, so a long title wraps before it.
+      wrapper: part('wrapper', 'min-w-0 pe-10'),
       title: part('title'),
       description: part('description'),
       close: part('close'),
