@@ -14,6 +14,9 @@ export interface ModalClasses {
   footer: string
 }
 
+/** Room at the header's end for the close button, which the kit lays over the header: a long title wraps before it. */
+export const modalHeaderRoom = 'min-w-0 pe-10'
+
 /** Extra classes of the modal's box and of its scrolling body, as UModal's `ui.content` and `ui.body`. */
 export interface ModalLook {
   content: string
@@ -34,8 +37,7 @@ export const modalStyler = createKitStyler<ModalLook, ModalClasses>(
       content: part('content', look.content),
       // The kit's header has a minimum height, so a tall body would squeeze it and push its title out of place.
       header: part('header', 'shrink-0'),
-      // The close button lies over the header's end, so a long title wraps before it.
-      wrapper: part('wrapper', 'min-w-0 pe-10'),
+      wrapper: part('wrapper', modalHeaderRoom),
       title: part('title'),
       description: part('description'),
       close: part('close'),
