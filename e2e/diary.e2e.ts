@@ -317,6 +317,20 @@ test('on a small phone the day, its entries and the picker stay within the scree
   const quantity = await row.getByRole('button', { name: '1 Keskikokoinen, kuorittu · Muokkaa määrää' }).boundingBox()
   const energy = await row.getByText('108 kcal').boundingBox()
   expect(quantity!.x + quantity!.width).toBeLessThanOrEqual(energy!.x)
+
+  // A meal named with one long word breaks the word rather than running under the meal's buttons.
+  const longName = 'Palautumisvälipalakokonaisuusateria'
+  await page.getByRole('button', { name: fi.addMeal }).click()
+  const dialog = page.getByRole('dialog', { name: fi.addMeal })
+  await dialog.getByLabel(fi.mealName).fill(longName)
+  await dialog.getByLabel(fi.time).fill('23:30')
+  await dialog.getByRole('button', { name: fi.addEmpty }).click()
+  const longMeal = mealCard(page, `${longName} (23:30)`)
+  await expect(longMeal).toBeVisible()
+  expect(await pageWidth()).toBe(width)
+  const title = await longMeal.getByText(`${longName} (23:30)`, { exact: true }).boundingBox()
+  const add = await longMeal.getByRole('button', { name: 'Lisää tähän ateriaan' }).boundingBox()
+  expect(title!.x + title!.width).toBeLessThanOrEqual(add!.x)
 })
 
 const dateButton = (page: Page) => page.getByRole('button', { name: 'Päivämäärä' })

@@ -14,8 +14,11 @@ export interface ModalClasses {
   footer: string
 }
 
-/** Room at the header's end for the close button, which the kit lays over the header: a long title wraps before it. */
-export const modalHeaderRoom = 'min-w-0 pe-10'
+/**
+ * Room at the header's end for the close button, which the kit lays over the header: a long title wraps before it,
+ * and a title holding a person's own text breaks even one long word.
+ */
+export const modalHeaderRoom = 'min-w-0 pe-10 wrap-anywhere'
 
 /** Extra classes of the modal's box and of its scrolling body, as UModal's `ui.content` and `ui.body`. */
 export interface ModalLook {
