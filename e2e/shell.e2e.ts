@@ -74,6 +74,28 @@ for (const texts of languages) {
   })
 }
 
+test('on a small phone the legal gate and the wizard show their whole headers beside the close button', async ({ page, request }) => {
+  await page.setViewportSize({ width: 320, height: 640 })
+  await createPerson(request, 'kapea@example.com', 'salasana1')
+  await signInWithForm(page, 'kapea@example.com', 'salasana1')
+
+  // A tall document must not squeeze the gate's header and cut off its title.
+  const gate = page.getByRole('dialog', { name: languages[0].gateTitle })
+  await expect(gate).toBeVisible()
+  const gateBox = (await gate.boundingBox())!
+  const gateTitle = (await gate.getByRole('heading', { name: languages[0].gateTitle }).boundingBox())!
+  expect(gateTitle.y).toBeGreaterThanOrEqual(gateBox.y)
+  await gate.getByRole('checkbox').nth(0).check()
+  await gate.getByRole('checkbox').nth(1).check()
+  await gate.getByRole('button', { name: languages[0].accept }).click()
+
+  const wizard = page.getByRole('dialog', { name: 'Tehdään Tarvokista sinun näköisesi' })
+  await expect(wizard).toBeVisible()
+  const wizardTitle = (await wizard.getByRole('heading', { name: 'Tehdään Tarvokista sinun näköisesi' }).boundingBox())!
+  const close = (await wizard.getByRole('button', { name: 'Sulje', exact: true }).boundingBox())!
+  expect(wizardTitle.x + wizardTitle.width).toBeLessThanOrEqual(close.x)
+})
+
 test('the sign-in screen opens the legal documents from its footer, and its lines follow the language', async ({ page }) => {
   await page.goto('/login')
   await expect(page.getByRole('link', { name: 'tarvok' }).locator('svg')).toBeVisible()

@@ -20,6 +20,12 @@ export interface ModalClasses {
  */
 export const modalHeaderRoom = 'min-w-0 pe-10 wrap-anywhere'
 
+/**
+ * The header as every modal of the app draws it. The kit's header has a minimum height, so a tall body would squeeze
+ * it and push its title out of place; it also keeps the close button's room.
+ */
+export const modalHeaderUi = { header: 'shrink-0', wrapper: modalHeaderRoom } as const
+
 /** Extra classes of the modal's box and of its scrolling body, as UModal's `ui.content` and `ui.body`. */
 export interface ModalLook {
   content: string
@@ -38,9 +44,8 @@ export const modalStyler = createKitStyler<ModalLook, ModalClasses>(
     return {
       overlay: part('overlay'),
       content: part('content', look.content),
-      // The kit's header has a minimum height, so a tall body would squeeze it and push its title out of place.
-      header: part('header', 'shrink-0'),
-      wrapper: part('wrapper', modalHeaderRoom),
+      header: part('header', modalHeaderUi.header),
+      wrapper: part('wrapper', modalHeaderUi.wrapper),
       title: part('title'),
       description: part('description'),
       close: part('close'),
