@@ -15,16 +15,11 @@ export interface ModalClasses {
 }
 
 /**
- * Room at the header's end for the close button, which the kit lays over the header: a long title wraps before it,
- * and a title holding a person's own text breaks even one long word.
- */
-export const modalHeaderRoom = 'min-w-0 pe-10 wrap-anywhere'
-
-/**
  * The header as every modal of the app draws it. The kit's header has a minimum height, so a tall body would squeeze
- * it and push its title out of place; it also keeps the close button's room.
+ * it and push its title out of place. The close button lies over the header's end, so the title keeps room for it
+ * and breaks even one long word of a person's own text.
  */
-export const modalHeaderUi = { header: 'shrink-0', wrapper: modalHeaderRoom } as const
+export const modalHeaderUi = { header: 'shrink-0', wrapper: 'min-w-0 pe-10 wrap-anywhere' } as const
 
 /** Extra classes of the modal's box and of its scrolling body, as UModal's `ui.content` and `ui.body`. */
 export interface ModalLook {
