@@ -33,7 +33,7 @@ describe('buildThemeCss', () => {
       '--ui-color-neutral-100': builtInPalettes.slate!['100'],
       '--ui-color-error-600': builtInPalettes.red!['600'],
       '--font-sans': '\'Public Sans\', system-ui, sans-serif',
-      '--font-serif': '\'Public Sans\', serif',
+      '--font-serif': '\'Public Sans\', system-ui, sans-serif',
       '--font-mono': 'ui-monospace, monospace',
       '--ui-radius': '0.25rem',
       '--tarvok-font-size': '16px',
@@ -64,7 +64,7 @@ describe('buildThemeCss', () => {
 
   it.each([
     ['Crimson\'s radius 0', presetDoc('crimson'), { '--ui-radius': '0rem', '--font-weight-semibold': '700', '--font-weight-bold': '800', '--font-weight-normal': '400' }],
-    ['Cobalt\'s radius and font size', presetDoc('cobalt'), { '--ui-radius': '0.125rem', '--tarvok-font-size': '15px', '--font-sans': '\'Roboto\', system-ui, sans-serif' }],
+    ['Cobalt\'s radius and font size', presetDoc('cobalt'), { '--ui-radius': '0.125rem', '--tarvok-font-size': '15px', '--font-sans': '\'Roboto\', system-ui, sans-serif', '--font-serif': '\'Roboto\', system-ui, sans-serif' }],
     ['Carbon\'s subtle fields and panels', presetDoc('carbon'), {
       '--tarvok-input-bg': 'var(--ui-bg-elevated)',
       '--tarvok-input-border': 'var(--ui-border)',

@@ -84,9 +84,12 @@ export function buildThemeCss(document: ThemeDocument): string {
     return shadeStops.map((stop): [string, string] => [`--ui-color-${alias}-${stop}`, paletteShade(document, palette, stop)])
   })
   const sans = isText(font.sans) ? font.sans : themeCatalog.defaults.font
+  const sansList = `${quoteFontFamily(sans)}, system-ui, sans-serif`
   const fonts: [string, string][] = [
-    ['--font-sans', `${quoteFontFamily(sans)}, system-ui, sans-serif`],
-    ['--font-serif', `${quoteFontFamily(isText(font.serif) ? font.serif : sans)}, serif`],
+    ['--font-sans', sansList],
+    // Headings without a serif family of their own use the sans one, and fall back as it does: a web font that
+    // does not load must not turn them into the browser's serif face.
+    ['--font-serif', isText(font.serif) ? `${quoteFontFamily(font.serif)}, serif` : sansList],
     ['--font-mono', isText(font.mono) ? `${quoteFontFamily(font.mono)}, monospace` : 'ui-monospace, monospace'],
   ]
   const sizes: [string, string][] = [
