@@ -207,3 +207,19 @@ test('an import cut by signing out resumes from the last stored change token at 
   expect((await fakeReads(page))[readsBefore]).toEqual({ kind: 'Weight', token: 'w-1' })
   await expect.poll(() => storedItem(page, `tarvok-health:${profileId}:Weight`)).toBe('w-3')
 })
+
+test('the status bar takes the page\'s background in light and in dark mode', async ({ page, request }) => {
+  await page.emulateMedia({ colorScheme: 'light' })
+  await signedInPerson(page, request, 'palkki@example.com')
+  const lastBar = () => page.evaluate(() => {
+    const { styles, colours } = (window as unknown as PhoneWindow).tarvokFakeShell.statusBar
+    return { style: styles.at(-1), colour: colours.at(-1) }
+  })
+  await expect.poll(lastBar).toEqual({ style: 'LIGHT', colour: '#ffffff' })
+
+  // The dark page is painted in the stock slate, which the engine reports in its own oklch form.
+  await page.emulateMedia({ colorScheme: 'dark' })
+  await expect.poll(lastBar).toEqual({ style: 'DARK', colour: '#0f172b' })
+  await page.emulateMedia({ colorScheme: 'light' })
+  await expect.poll(lastBar).toEqual({ style: 'LIGHT', colour: '#ffffff' })
+})

@@ -5,6 +5,7 @@ import { cloneJson } from '../../core/schema/cloneJson'
 import type { ThemeDocument } from './themeCatalog'
 import { resolveThemeDocument } from './themeDocument'
 import { iconPackReady, loadIconPack } from './iconPackLoader'
+import { takeFill } from './paintedColour'
 import { applyKitTheme, buildFontStylesheetUrl, buildThemeCss, contrastingTextColor, iconPackOf } from './themeStylesheet'
 
 /** Key of the shared cell holding the chosen appearance. */
@@ -51,14 +52,7 @@ export function probeOnPrimaryColor(root: HTMLElement, dark: boolean): void {
   context.fillRect(0, 0, 1, 1)
   for (const variable of ['--ui-bg', '--ui-primary']) {
     const value = style.getPropertyValue(variable).trim()
-    if (!value) continue
-    // A canvas keeps its previous fill for a text that is no colour: two different starting fills tell it apart.
-    context.fillStyle = '#000000'
-    context.fillStyle = value
-    const afterBlack = context.fillStyle
-    context.fillStyle = '#ffffff'
-    context.fillStyle = value
-    if (context.fillStyle !== afterBlack) continue
+    if (!value || !takeFill(context, value)) continue
     context.fillRect(0, 0, 1, 1)
   }
   const [red = 0, green = 0, blue = 0] = context.getImageData(0, 0, 1, 1).data
