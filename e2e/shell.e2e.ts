@@ -96,6 +96,33 @@ test('on a small phone the legal gate and the wizard show their whole headers be
   expect(wizardTitle.x + wizardTitle.width).toBeLessThanOrEqual(close.x)
 })
 
+test('on a phone that draws under its system bars, the screens keep their controls clear of the bars', async ({ page, request }) => {
+  await page.setViewportSize({ width: 390, height: 760 })
+  // The phone shell tells the bars' sizes through these variables where the browser view cannot.
+  await page.addInitScript(() => document.addEventListener('DOMContentLoaded', () => {
+    document.documentElement.style.setProperty('--safe-area-inset-top', '30px')
+    document.documentElement.style.setProperty('--safe-area-inset-bottom', '20px')
+  }))
+  const top = async (locator: ReturnType<Page['locator']>) => (await locator.boundingBox())!.y
+
+  await page.goto('/login')
+  expect(await top(page.getByRole('link', { name: 'tarvok' }))).toBeGreaterThanOrEqual(30)
+
+  await signedInPerson(page, request, 'palkit@example.com')
+  expect(await top(page.getByRole('button', { name: 'Avaa valikko' }))).toBeGreaterThanOrEqual(30)
+  const quickNavigation = page.getByRole('navigation', { name: 'Pikavalikko' })
+  const lastLink = (await quickNavigation.getByRole('link').last().boundingBox())!
+  expect(lastLink.y + lastLink.height).toBeLessThanOrEqual(760 - 20)
+  // The page's end stays above the navigation when scrolled to the bottom.
+  await page.evaluate(() => window.scrollTo(0, document.documentElement.scrollHeight))
+  const mealLink = (await page.getByRole('link', { name: 'Muokkaa ateriarytmiä asetuksista.' }).boundingBox())!
+  expect(mealLink.y + mealLink.height).toBeLessThanOrEqual((await quickNavigation.boundingBox())!.y)
+
+  await page.getByRole('button', { name: 'Avaa valikko' }).click()
+  const menu = page.getByRole('dialog', { name: 'Valikko' })
+  expect(await top(menu.getByRole('button', { name: 'Sulje', exact: true }))).toBeGreaterThanOrEqual(30)
+})
+
 test('the sign-in screen opens the legal documents from its footer, and its lines follow the language', async ({ page }) => {
   await page.goto('/login')
   await expect(page.getByRole('link', { name: 'tarvok' }).locator('svg')).toBeVisible()
