@@ -118,6 +118,18 @@ test('on a phone that draws under its system bars, the screens keep their contro
   const mealLink = (await page.getByRole('link', { name: 'Muokkaa ateriarytmiä asetuksista.' }).boundingBox())!
   expect(mealLink.y + mealLink.height).toBeLessThanOrEqual((await quickNavigation.boundingBox())!.y)
 
+  await page.evaluate(() => window.scrollTo(0, 0))
+  await page.getByRole('button', { name: 'Lisää ateria' }).click()
+  await page.getByRole('button', { name: 'Lisää ja valitse ruoka' }).click()
+  const picker = page.getByRole('dialog', { name: /^Lisää ruoka/ })
+  await picker.getByRole('textbox', { name: 'Hae ruokia' }).fill('leipä')
+  await expect(picker.getByText(/^\d+ ruokaa$/)).toBeVisible()
+  const pickerBox = (await picker.boundingBox())!
+  expect(pickerBox.y).toBeGreaterThanOrEqual(30)
+  expect(pickerBox.y + pickerBox.height).toBeLessThanOrEqual(760 - 20)
+  await picker.getByRole('button', { name: 'Sulje' }).click()
+  await expect(picker).toHaveCount(0)
+
   await page.getByRole('button', { name: 'Avaa valikko' }).click()
   const menu = page.getByRole('dialog', { name: 'Valikko' })
   expect(await top(menu.getByRole('button', { name: 'Sulje', exact: true }))).toBeGreaterThanOrEqual(30)
