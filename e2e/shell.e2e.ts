@@ -107,6 +107,15 @@ test('on a phone that draws under its system bars, the screens keep their contro
 
   await page.goto('/login')
   expect(await top(page.getByRole('link', { name: 'tarvok' }))).toBeGreaterThanOrEqual(30)
+  // A dialog taller than the screen fills the room between the bars.
+  await page.getByRole('navigation', { name: 'Ehdot ja tietosuoja' }).getByRole('button', { name: 'Tietosuojaseloste' }).click()
+  const documents = page.getByRole('dialog', { name: 'Ehdot ja tietosuoja' })
+  await expect(documents).toBeVisible()
+  const documentsBox = (await documents.boundingBox())!
+  expect(documentsBox.y).toBeGreaterThanOrEqual(30)
+  expect(documentsBox.y + documentsBox.height).toBeLessThanOrEqual(760 - 20)
+  await page.keyboard.press('Escape')
+  await expect(documents).toHaveCount(0)
 
   await signedInPerson(page, request, 'palkit@example.com')
   expect(await top(page.getByRole('button', { name: 'Avaa valikko' }))).toBeGreaterThanOrEqual(30)

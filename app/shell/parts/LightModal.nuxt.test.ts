@@ -6,7 +6,7 @@ import { useAppConfig } from '#imports'
 import { UModal } from '#components'
 import LightModal from './LightModal.vue'
 import { hasOtherLayer, holdInert, tabbables } from './modalLayer'
-import { modalHeaderUi } from './modalStyles'
+import { modalUi } from './modalStyles'
 
 const ui = () => useAppConfig().ui as Record<string, unknown>
 const mounted: VueWrapper[] = []
@@ -85,7 +85,7 @@ describe('LightModal', () => {
     const lightParts = drawnParts()
     light.unmount()
     mounted.splice(0)
-    await mount(dialogHost(UModal, { ui: { ...modalHeaderUi, content: 'sm:max-w-3xl top-4', body: 'pt-2' } }))
+    await mount(dialogHost(UModal, { ui: { ...modalUi, content: `${modalUi.content} sm:max-w-3xl top-4`, body: 'pt-2' } }))
     expect(lightParts).toEqual(drawnParts())
   })
 

@@ -62,7 +62,7 @@ const fieldGroupLooks: FieldGroupLook[] = [{ orientation: 'horizontal', extra: '
 // The food search field.
 const inputLooks: InputLook[] = [{ size: 'lg', leading: true, extra: 'min-w-44 flex-1' }]
 // The food picker's dialog.
-const modalLooks: ModalLook[] = [{ content: 'sm:max-w-3xl top-4 sm:top-8 translate-y-0', body: '[scrollbar-gutter:stable]' }]
+const modalLooks: ModalLook[] = [{ content: 'sm:max-w-3xl top-[calc(1rem+var(--tarvok-inset-top))] sm:top-[calc(2rem+var(--tarvok-inset-top))] translate-y-0', body: '[scrollbar-gutter:stable]' }]
 
 const quoted = (text: string) => `'${text.replace(/\\/g, '\\\\').replace(/'/g, '\\\'')}'`
 

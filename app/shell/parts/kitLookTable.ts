@@ -185,9 +185,9 @@ export const presetFieldGroupClasses: Readonly<Record<string, FieldGroupClasses>
 }
 
 export const presetModalClasses: Readonly<Record<string, ModalClasses>> = {
-  'sm:max-w-3xl top-4 sm:top-8 translate-y-0|[scrollbar-gutter:stable]': {
+  'sm:max-w-3xl top-[calc(1rem+var(--tarvok-inset-top))] sm:top-[calc(2rem+var(--tarvok-inset-top))] translate-y-0|[scrollbar-gutter:stable]': {
     overlay: 'fixed inset-0 data-[state=open]:animate-[fade-in_200ms_ease-out] data-[state=closed]:animate-[fade-out_200ms_ease-in] bg-elevated/75',
-    content: 'bg-default divide-y divide-default flex flex-col focus:outline-none data-[state=open]:animate-[scale-in_200ms_ease-out] data-[state=closed]:animate-[scale-out_200ms_ease-in] w-[calc(100vw-2rem)] max-w-lg rounded-lg shadow-lg ring ring-default fixed left-1/2 -translate-x-1/2 max-h-[calc(100dvh-2rem)] sm:max-h-[calc(100dvh-4rem)] overflow-hidden sm:max-w-3xl top-4 sm:top-8 translate-y-0',
+    content: 'bg-default divide-y divide-default flex flex-col focus:outline-none data-[state=open]:animate-[scale-in_200ms_ease-out] data-[state=closed]:animate-[scale-out_200ms_ease-in] w-[calc(100vw-2rem)] max-w-lg rounded-lg shadow-lg ring ring-default fixed left-1/2 -translate-x-1/2 overflow-hidden max-h-[calc(100dvh-2rem-var(--tarvok-inset-top)-var(--tarvok-inset-bottom))] sm:max-h-[calc(100dvh-4rem-var(--tarvok-inset-top)-var(--tarvok-inset-bottom))] sm:max-w-3xl top-[calc(1rem+var(--tarvok-inset-top))] sm:top-[calc(2rem+var(--tarvok-inset-top))] translate-y-0',
     header: 'flex items-center gap-1.5 p-4 sm:px-6 min-h-(--ui-header-height) shrink-0',
     wrapper: 'min-w-0 pe-10 wrap-anywhere',
     title: 'text-highlighted font-semibold',

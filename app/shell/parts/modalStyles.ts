@@ -15,11 +15,16 @@ export interface ModalClasses {
 }
 
 /**
- * The header as every modal of the app draws it. The kit's header has a minimum height, so a tall body would squeeze
- * it and push its title out of place. The close button lies over the header's end, so the title keeps room for it
- * and breaks even one long word of a person's own text.
+ * What every modal of the app adds to the kit's. The box is centred in the room between a phone's system bars and
+ * is no taller than that room. The kit's header has a minimum height, so a tall body would squeeze it and push its
+ * title out of place. The close button lies over the header's end, so the title keeps room for it and breaks even
+ * one long word of a person's own text.
  */
-export const modalHeaderUi = { header: 'shrink-0', wrapper: 'min-w-0 pe-10 wrap-anywhere' } as const
+export const modalUi = {
+  content: 'top-[calc(50%+(var(--tarvok-inset-top)-var(--tarvok-inset-bottom))/2)] max-h-[calc(100dvh-2rem-var(--tarvok-inset-top)-var(--tarvok-inset-bottom))] sm:max-h-[calc(100dvh-4rem-var(--tarvok-inset-top)-var(--tarvok-inset-bottom))]',
+  header: 'shrink-0',
+  wrapper: 'min-w-0 pe-10 wrap-anywhere',
+} as const
 
 /** Extra classes of the modal's box and of its scrolling body, as UModal's `ui.content` and `ui.body`. */
 export interface ModalLook {
@@ -38,9 +43,9 @@ export const modalStyler = createKitStyler<ModalLook, ModalClasses>(
     const part = (name: keyof ModalClasses, extra?: string) => slots[name]?.({ class: extra }) ?? ''
     return {
       overlay: part('overlay'),
-      content: part('content', look.content),
-      header: part('header', modalHeaderUi.header),
-      wrapper: part('wrapper', modalHeaderUi.wrapper),
+      content: part('content', `${modalUi.content} ${look.content}`),
+      header: part('header', modalUi.header),
+      wrapper: part('wrapper', modalUi.wrapper),
       title: part('title'),
       description: part('description'),
       close: part('close'),
