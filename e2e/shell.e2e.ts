@@ -136,6 +136,14 @@ test('on a phone that draws under its system bars, the screens keep their contro
   const pickerBox = (await picker.boundingBox())!
   expect(pickerBox.y).toBeGreaterThanOrEqual(30)
   expect(pickerBox.y + pickerBox.height).toBeLessThanOrEqual(760 - 20)
+  // The toast of an add sits above the gesture bar.
+  await picker.getByRole('button', { name: /(^| )Kauraleipä( |$)/ }).click()
+  await page.getByRole('dialog', { name: /^Kauraleipä/ }).getByRole('button', { name: 'Lisää ja jatka' }).click()
+  const toast = page.getByRole('listitem').filter({ hasText: 'Lisätty: Kauraleipä' })
+  await expect(toast).toBeVisible()
+  await toast.evaluate(element => Promise.all(element.getAnimations().map(animation => animation.finished)))
+  const toastBox = (await toast.boundingBox())!
+  expect(toastBox.y + toastBox.height).toBeLessThanOrEqual(760 - 20)
   await picker.getByRole('button', { name: 'Sulje' }).click()
   await expect(picker).toHaveCount(0)
 
