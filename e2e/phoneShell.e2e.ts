@@ -2,7 +2,7 @@ import { expect, test, type APIRequestContext, type Page } from '@playwright/tes
 import type { HealthImportRecord } from '../app/core/schema/apiTypes'
 import type { HealthReadPage, HealthReadQuery } from '../app/shell/nativePlugins'
 import type { FakeShell } from '../app/shell/mobile/fakeShell'
-import { addFault, resetAll, signedInPerson } from './support'
+import { accepted, addFault, createPerson, patchProfile, resetAll, signInWithForm, signedInPerson } from './support'
 
 type PhoneWindow = Window & { tarvokFakeShell: FakeShell, tarvokReleaseRead?: () => void }
 
@@ -208,18 +208,43 @@ test('an import cut by signing out resumes from the last stored change token at 
   await expect.poll(() => storedItem(page, `tarvok-health:${profileId}:Weight`)).toBe('w-3')
 })
 
+/** The style and the colour the page last gave the status bar. */
+const lastBar = (page: Page) => () => page.evaluate(() => {
+  const { styles, colours } = (window as unknown as PhoneWindow).tarvokFakeShell.statusBar
+  return { style: styles.at(-1), colour: colours.at(-1) }
+})
+
+/** The body's background as painted, in the hexadecimal form the status bar takes. */
+const paintedBackground = (page: Page) => page.evaluate(() => {
+  const context = document.createElement('canvas').getContext('2d')!
+  context.fillStyle = getComputedStyle(document.body).backgroundColor
+  context.fillRect(0, 0, 1, 1)
+  return `#${[...context.getImageData(0, 0, 1, 1).data.slice(0, 3)].map(part => part.toString(16).padStart(2, '0')).join('')}`
+})
+
 test('the status bar takes the page\'s background in light and in dark mode', async ({ page, request }) => {
   await page.emulateMedia({ colorScheme: 'light' })
   await signedInPerson(page, request, 'palkki@example.com')
-  const lastBar = () => page.evaluate(() => {
-    const { styles, colours } = (window as unknown as PhoneWindow).tarvokFakeShell.statusBar
-    return { style: styles.at(-1), colour: colours.at(-1) }
-  })
-  await expect.poll(lastBar).toEqual({ style: 'LIGHT', colour: '#ffffff' })
+  await expect.poll(lastBar(page)).toEqual({ style: 'LIGHT', colour: '#ffffff' })
 
   // The dark page is painted in the stock slate, which the engine reports in its own oklch form.
   await page.emulateMedia({ colorScheme: 'dark' })
-  await expect.poll(lastBar).toEqual({ style: 'DARK', colour: '#0f172b' })
+  await expect.poll(lastBar(page)).toEqual({ style: 'DARK', colour: '#0f172b' })
   await page.emulateMedia({ colorScheme: 'light' })
-  await expect.poll(lastBar).toEqual({ style: 'LIGHT', colour: '#ffffff' })
+  await expect.poll(lastBar(page)).toEqual({ style: 'LIGHT', colour: '#ffffff' })
+})
+
+test('the status bar follows a colour scheme previewed in the setup wizard', async ({ page, request }) => {
+  await page.emulateMedia({ colorScheme: 'light' })
+  const uid = await createPerson(request, 'teemapalkki@example.com', 'salasana1')
+  await patchProfile(request, uid, { termsAcceptedAt: accepted.termsAcceptedAt, privacyPolicyAcceptedAt: accepted.privacyPolicyAcceptedAt })
+  await signInWithForm(page, 'teemapalkki@example.com', 'salasana1')
+  const wizard = page.getByRole('dialog', { name: 'Tehdään Tarvokista sinun näköisesi' })
+  await wizard.getByRole('button', { name: 'Jatka' }).click()
+  await expect.poll(lastBar(page)).toEqual({ style: 'LIGHT', colour: '#ffffff' })
+
+  // The scheme changes only the theme stylesheet; the page is painted in the scheme's own light neutral.
+  await wizard.getByRole('group', { name: 'Väriteema' }).getByRole('button', { name: 'Pergamentti', exact: true }).click()
+  await expect.poll(() => paintedBackground(page)).not.toBe('#ffffff')
+  await expect.poll(lastBar(page)).toEqual({ style: 'LIGHT', colour: await paintedBackground(page) })
 })

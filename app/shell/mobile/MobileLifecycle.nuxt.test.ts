@@ -123,6 +123,11 @@ describe('MobileLifecycle wiring', () => {
 
     root.classList.add('dark')
     await vi.waitFor(() => expect(shell!.statusBar.styles).toEqual(['LIGHT', 'DARK']))
+    // A root change that leaves the colours as they are asks nothing of the shell.
+    root.style.setProperty('--tarvok-unrelated', '1')
+    await flushPromises()
+    expect(shell!.statusBar.styles).toEqual(['LIGHT', 'DARK'])
+    root.style.removeProperty('--tarvok-unrelated')
     root.classList.remove('dark')
     document.body.style.backgroundColor = ''
 
