@@ -476,6 +476,50 @@ test('a barcode read by the camera replaces the typed text and finds its food, a
   expect(scanner).toEqual({ looks: 3, opened: 1, live: 0 })
 })
 
+test('where the browser has no barcode reader, the app\'s own reads a printed code; a reader that cannot load says so', async ({ page, request }) => {
+  await page.addInitScript(() => {
+    // EAN-13 "6413000100023" as printed: the left half's codes, their parity per first digit, the right half's codes.
+    const right = ['1110010', '1100110', '1101100', '1000010', '1011100', '1001110', '1010000', '1000100', '1001000', '1110100']
+    const odd = right.map(code => [...code].map(bit => (bit === '1' ? '0' : '1')).join(''))
+    const even = right.map(code => [...code].reverse().join(''))
+    const parity = ['LLLLLL', 'LLGLGG', 'LLGGLG', 'LLGGGL', 'LGLLGG', 'LGGLLG', 'LGGGLL', 'LGLGLG', 'LGLGGL', 'LGGLGL']
+    const digits = [...'6413000100023'].map(Number)
+    const left = digits.slice(1, 7).map((digit, index) => (parity[digits[0]!]![index] === 'L' ? odd : even)[digit])
+    const modules = `101${left.join('')}01010${digits.slice(7).map(digit => right[digit]).join('')}101`
+    navigator.mediaDevices.getUserMedia = async () => {
+      const canvas = Object.assign(document.createElement('canvas'), { width: 640, height: 360 })
+      const draw = canvas.getContext('2d')!
+      const paint = () => {
+        draw.fillStyle = '#ffffff'
+        draw.fillRect(0, 0, 640, 360)
+        draw.fillStyle = '#000000'
+        ;[...modules].forEach((bit, index) => bit === '1' && draw.fillRect(80 + index * 5, 60, 5, 240))
+      }
+      paint()
+      setInterval(paint, 100)
+      return canvas.captureStream(10)
+    }
+  })
+  await newPerson(page, request, 'oma-lukija@example.com')
+  expect(await page.evaluate(() => 'BarcodeDetector' in window)).toBe(false)
+  await placeCard(page, fi.schedule[0]).getByRole('button', { name: 'Lisää', exact: true }).click()
+  const picker = page.getByRole('dialog')
+  const field = picker.getByRole('textbox', { name: 'Hae ruokia' })
+  const scan = picker.getByRole('button', { name: 'Lue viivakoodi' })
+
+  // The reader's binary cannot be fetched, as when the phone has lost its connection.
+  await page.route('**/*.wasm', route => route.abort())
+  await scan.click()
+  await expect(picker.getByText('Selain ei tue viivakoodin lukua. Kirjoita viivakoodi hakukenttään.')).toBeVisible()
+  await expect(picker.getByRole('button', { name: 'Sulje kamera' })).toHaveCount(0)
+
+  await page.unroute('**/*.wasm')
+  await scan.click()
+  await expect(field).toHaveValue('6413000100023', { timeout: 15_000 })
+  await expect(foodResult(picker, 'Mansikkajogurtti')).toBeVisible()
+  await expect(picker.getByRole('button', { name: 'Sulje kamera' })).toHaveCount(0)
+})
+
 test('a failed save shows its reason in the open dialog, keeps what was entered, and a retry stores it once', async ({ page, request }) => {
   await newPerson(page, request, 'tallennus@example.com')
   const problem = (status: number, detail: string) => ({ status, body: { title: 'Server error', status, detail } })

@@ -7,8 +7,13 @@ async function load(): Promise<BarcodeReaderClass> {
     import('barcode-detector/ponyfill'),
     import('zxing-wasm/reader/zxing_reader.wasm?url'),
   ])
-  // The reader's binary is served with the app instead of the library's default public CDN.
-  prepareZXingModule({ overrides: { locateFile: (path: string, prefix: string) => (path.endsWith('.wasm') ? wasmUrl : prefix + path) } })
+  // The reader's binary is served with the app instead of the library's default public CDN. It is made ready
+  // here rather than at the first picture, so that a binary that cannot be loaded counts as no reader at all
+  // instead of a camera that silently reads nothing.
+  await prepareZXingModule({
+    overrides: { locateFile: (path: string, prefix: string) => (path.endsWith('.wasm') ? wasmUrl : prefix + path) },
+    fireImmediately: true,
+  })
   return BarcodeDetector
 }
 
