@@ -170,6 +170,22 @@ test('the sign-in screen opens the legal documents from its footer, and its line
   await expect(page.getByRole('dialog', { name: 'Terms and privacy' })).toBeVisible()
 })
 
+test('where the browser blocks the site\'s storage, the sign-in screen switches language and the person reaches the day', async ({ page, request }) => {
+  // As a browser set to let no site keep data: reading the property itself throws.
+  await page.addInitScript(() => Object.defineProperty(window, 'localStorage', {
+    get() {
+      throw new DOMException('The operation is insecure.', 'SecurityError')
+    },
+  }))
+  await page.goto('/login')
+  await page.getByRole('button', { name: 'EN', exact: true }).click()
+  await expect(page.getByRole('button', { name: 'Sign in', exact: true })).toBeVisible()
+
+  await signedInPerson(page, request, 'ei-tallennusta@example.com')
+  await expect(page.getByRole('navigation', { name: 'Päävalikko' }).first()).toBeVisible()
+  await expect(page.getByRole('button', { name: 'Lisää ateria' })).toBeVisible()
+})
+
 test('the return path after sign-in stays inside the app', async ({ page, request }) => {
   const uid = await createPerson(request, 'paluu@example.com', 'salasana1')
   await patchProfile(request, uid, accepted)

@@ -43,7 +43,12 @@ export function useHealthConnectSync(): HealthConnectSync {
     client: useBackendClient(),
     platform: () => shellBridge().getPlatform(),
     plugin: () => shellBridge().healthConnect,
-    storage: window.localStorage,
+    // Looked up at each use: reading the property throws where the browser blocks the site's storage.
+    storage: {
+      getItem: key => window.localStorage.getItem(key),
+      setItem: (key, value) => window.localStorage.setItem(key, value),
+      removeItem: key => window.localStorage.removeItem(key),
+    },
     now: () => Date.now(),
     randomId: () => crypto.randomUUID(),
   })
