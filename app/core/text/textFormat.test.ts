@@ -111,6 +111,21 @@ describe('formatDate', () => {
     if (offsetMinutes <= 0) expect(expectedDay).toBe('01.06.2026')
   })
 
+  it('names the weekday of the date beside it after the device moves to another zone', () => {
+    const zone = process.env.TZ
+    const instant = '2026-06-01T22:30:00Z'
+    try {
+      process.env.TZ = 'Europe/Helsinki'
+      expect(formatDate('fi', instant, { weekday: true })).toBe('Ti 02.06.2026')
+      process.env.TZ = 'America/New_York'
+      expect(formatDate('fi', instant, { weekday: true })).toBe('Ma 01.06.2026')
+    }
+    finally {
+      if (zone === undefined) delete process.env.TZ
+      else process.env.TZ = zone
+    }
+  })
+
   it('reads an offset given in the text', () => {
     const instant = '2026-06-01T10:00:00+03:00'
     const sameInUtc = '2026-06-01T07:00:00Z'

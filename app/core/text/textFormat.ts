@@ -93,16 +93,23 @@ function parseDate(value: string): Date {
 
 const two = (n: number) => String(n).padStart(2, '0')
 
-const weekdayFormats = new Map<Language, Intl.DateTimeFormat>()
+const weekdayNames = new Map<Language, readonly string[]>()
 
+// Named by the weekday's number, so that the name follows the device's zone as the date beside it does, also
+// after the zone changes while the app runs; a cached formatter would keep the zone it was made in.
 function shortWeekday(language: Language, date: Date): string {
-  let format = weekdayFormats.get(language)
-  if (!format) {
-    format = new Intl.DateTimeFormat(localeOf(language), { weekday: 'short' })
-    weekdayFormats.set(language, format)
+  let names = weekdayNames.get(language)
+  if (!names) {
+    const locale = localeOf(language)
+    const format = new Intl.DateTimeFormat(locale, { weekday: 'short', timeZone: 'UTC' })
+    // 4 January 1970 was a Sunday, the day numbered 0.
+    names = Array.from({ length: 7 }, (_, day) => {
+      const name = format.format(Date.UTC(1970, 0, 4 + day)).replace(/\.$/, '')
+      return name.charAt(0).toLocaleUpperCase(locale) + name.slice(1)
+    })
+    weekdayNames.set(language, names)
   }
-  const name = format.format(date).replace(/\.$/, '')
-  return name.charAt(0).toLocaleUpperCase(localeOf(language)) + name.slice(1)
+  return names[date.getDay()]!
 }
 
 /**
