@@ -106,19 +106,22 @@ describe('HistoryDateRangePicker', () => {
     expect(soft).toEqual(highlighted)
   })
 
-  it('keeps the popover open after the first day of a calendar range and sets the range after the second', async () => {
+  it.each([
+    ['another range', '2026-05-10', '2026-05-12'],
+    ['the range already shown', '2026-05-01', '2026-05-31'],
+  ])('keeps the popover open after the first day of a calendar range and sets %s after the second', async (_case, from, until) => {
     const { model, wrapper } = await mountPicker({ from: '2026-05-01', until: '2026-05-31' })
     await openPicker(wrapper)
     const day = (value: string) => popover()!.querySelector<HTMLElement>(`[data-value="${value}"]`)!
-    day('2026-05-10').click()
+    day(from).click()
     await flushPromises()
     expect(popover()).not.toBeNull()
     expect(model.value).toEqual({ from: '2026-05-01', until: '2026-05-31' })
     // The calendar takes the second day of a range from the day under the pointer.
-    day('2026-05-12').dispatchEvent(new MouseEvent('mouseenter'))
-    day('2026-05-12').click()
+    day(until).dispatchEvent(new MouseEvent('mouseenter'))
+    day(until).click()
     await flushPromises()
-    expect(model.value).toEqual({ from: '2026-05-10', until: '2026-05-12' })
+    expect(model.value).toEqual({ from, until })
     expect(popover()).toBeNull()
   })
 
