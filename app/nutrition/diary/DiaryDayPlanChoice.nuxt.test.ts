@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest'
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import type { DOMWrapper } from '@vue/test-utils'
 import { mountSuspended } from '@nuxt/test-utils/runtime'
 import { useAppConfig } from '#imports'
@@ -48,5 +48,15 @@ describe('DiaryDayPlanChoice', () => {
     })
     expect(closedLook(placeholder)).toEqual(closedLook(kit.get('[data-slot="base"]')))
     expect(placeholder.text()).toBe('Treenipäivä')
+  })
+  it('keeps the question it asked while a cancel puts the select back', async () => {
+    const choice = await mountSuspended(DiaryDayPlanChoice, { props: { plans: [plan], disabled: false, saving: false, error: '', choice: '4', confirmOpen: false } })
+    await choice.setProps({ choice: '', confirmOpen: true })
+    const asked = () => document.body.querySelector('[role="dialog"]')?.textContent ?? ''
+    await vi.waitFor(() => expect(asked()).toContain('Poistetaanko päivämalli ja päivän tavoitearvot?'))
+    await choice.setProps({ choice: '4' })
+    expect(asked()).toContain('Poistetaanko päivämalli ja päivän tavoitearvot?')
+    await choice.setProps({ confirmOpen: false })
+    choice.unmount()
   })
 })
