@@ -1,6 +1,6 @@
 export const nonexistentLocalTime = 'Tämä kellonaika ei ole käytössä kesäaikasiirtymän vuoksi. / This time does not exist because of a daylight-saving transition.'
 
-const durationPattern = /^(?:(\d+)\.)?(\d+):(\d+):(\d+(?:\.\d+)?)$/
+const durationPattern = /^([+-])?(?:(\d+)\.)?(\d+):(\d+):(\d+(?:\.\d+)?)$/
 const isoDatePattern = /^(\d{4})-(\d{2})-(\d{2})$/
 const timeOfDayPattern = /^(\d{2}):(\d{2})(?::(\d{2}))?$/
 const birthMonthPattern = /^(\d{4})-(\d{2})/
@@ -10,8 +10,8 @@ const secondsPerDay = 86_400
 /** Minutes (with fractions) of a backend duration text; 0 for none, a negative or a malformed text. */
 export function durationToMinutes(text: string | null | undefined): number {
   const match = text ? durationPattern.exec(text) : null
-  if (!match) return 0
-  const [, days = '0', hours = '0', minutes = '0', seconds = '0'] = match
+  if (!match || match[1] === '-') return 0
+  const [, , days = '0', hours = '0', minutes = '0', seconds = '0'] = match
   return Number(days) * 1440 + Number(hours) * 60 + Number(minutes) + Number(seconds) / 60
 }
 
