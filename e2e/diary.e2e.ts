@@ -549,7 +549,7 @@ test('a failed save shows its reason in the open dialog, keeps what was entered,
   const edit = page.getByRole('dialog', { name: 'Muokkaa annosta ja määrää' })
   await edit.getByRole('spinbutton', { name: 'Määrä' }).fill('2')
   await edit.getByRole('button', { name: 'Tallenna' }).click()
-  await expect(edit.getByText('Tallennus epäonnistui', { exact: true })).toBeVisible()
+  await expect(edit.getByRole('alert')).toContainText('Tallennus epäonnistui')
   await expect(edit.getByText('Huoltokatko, yritä hetken päästä.', { exact: true })).toBeVisible()
   await expect(edit.getByRole('spinbutton', { name: 'Määrä' })).toHaveValue('2')
   await edit.getByRole('button', { name: 'Tallenna' }).click()

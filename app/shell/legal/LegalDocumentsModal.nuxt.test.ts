@@ -150,7 +150,7 @@ describe('LegalDocumentsModal as the gate', () => {
     await click(checkbox(termsBox))
     await click(checkbox(privacyBox))
     await click(button(action))
-    expect(dialog()?.textContent).toContain('Hyväksyntää ei voitu tallentaa')
+    expect(dialog()?.querySelector('[role="alert"]')?.textContent).toContain('Hyväksyntää ei voitu tallentaa')
     expect(dialog()?.textContent).toContain(text)
     expect([ticked(termsBox), ticked(privacyBox)]).toEqual([true, true])
     expect(profile().value?.termsAcceptedAt).toBeNull()

@@ -85,7 +85,7 @@ describe('DeleteConfirmationModal', () => {
 
     await press('Poista')
     expect(open.value).toBe(true)
-    expect(dialog()?.textContent).toContain('Poistaminen epäonnistui')
+    expect(dialog()?.querySelector('[role="alert"]')?.textContent).toContain('Poistaminen epäonnistui')
     expect(dialog()?.textContent).toContain('Ruoka on käytössä.')
 
     fail = false
