@@ -106,14 +106,15 @@ async function newPerson(page: Page, request: APIRequestContext, email: string, 
 
 const escaped = (text: string) => text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&')
 
-/** An empty place of the meal schedule. */
+/** An empty place of the meal schedule, named by its heading. */
 const placeCard = (page: Page, name: string) =>
-  page.getByRole('article').filter({ has: page.getByRole('heading', { name, exact: true }) })
+  page.getByRole('article', { name, exact: true }).filter({ has: page.getByRole('heading', { name, exact: true }) })
 
 /** The button that opens and closes a stored meal: its name starts with the meal's title. */
 const mealToggle = (within: Page | Locator, title: string) => within.getByRole('button', { name: new RegExp(`^${escaped(title)} `) })
 
-const mealCard = (page: Page, title: string) => page.getByRole('article').filter({ has: mealToggle(page, title) })
+/** A stored meal, named by its title. */
+const mealCard = (page: Page, title: string) => page.getByRole('article', { name: title, exact: true }).filter({ has: mealToggle(page, title) })
 
 /** Opens a meal's list of entries, unless it is open already. */
 async function openMeal(page: Page, title: string) {

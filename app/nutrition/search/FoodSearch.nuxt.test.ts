@@ -282,6 +282,22 @@ describe('FoodSearch requests in flight', () => {
     expect(wrapper.text()).toContain('Ruoka 1')
   })
 
+  it('tells screen readers how a search ended, and nothing while it runs', async () => {
+    const answer = pending()
+    searchAnswers = [answer.answer, async () => page([])]
+    const wrapper = await mountSearch()
+    const told = () => wrapper.findAll('[role="status"]').map(region => region.text()).filter(text => text !== 'Haetaan…')
+    expect(told()).toEqual([''])
+    await chooseFilters(wrapper, [7])
+    expect(told()).toEqual([''])
+    answer.resolve(page([food(1), food(2)], 41))
+    await flushPromises()
+    expect(told()).toEqual(['Hakutuloksia: 41'])
+    await chooseFilters(wrapper, [8])
+    await flushPromises()
+    expect(told()).toEqual(['Hakutuloksia ei löytynyt'])
+  })
+
   it.each([
     ['aborts the request in flight', (wrapper: Search) => chooseFilters(wrapper, [7])],
     ['cancels the search waiting for the debounce', (wrapper: Search) => type(wrapper, 'maito')],
