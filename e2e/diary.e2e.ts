@@ -521,6 +521,15 @@ test('where the browser has no barcode reader, the app\'s own reads a printed co
   await expect(picker.getByRole('button', { name: 'Sulje kamera' })).toHaveCount(0)
 })
 
+test('a day that cannot be reached at all is told as a failed connection, not in the HTTP library\'s words', async ({ page, request }) => {
+  await newPerson(page, request, 'yhteys@example.com')
+  await page.route('**/api/diary/**', route => route.abort('internetdisconnected'))
+  await page.getByRole('button', { name: 'Seuraava päivä' }).click()
+  const alert = page.getByRole('alert').filter({ hasText: 'Tietoja ei voitu päivittää' })
+  await expect(alert).toContainText('Yhteys epäonnistui. / Connection failed.')
+  await expect(alert).not.toContainText('/api/')
+})
+
 test('a failed save shows its reason in the open dialog, keeps what was entered, and a retry stores it once', async ({ page, request }) => {
   await newPerson(page, request, 'tallennus@example.com')
   const problem = (status: number, detail: string) => ({ status, body: { title: 'Server error', status, detail } })

@@ -4,6 +4,12 @@ function problemBody(error: unknown): Record<string, unknown> | undefined {
   return data && typeof data === 'object' ? data as Record<string, unknown> : undefined
 }
 
+// The HTTP library's own message names the method and the address in English, as in
+// `[GET] "https://…/api/me": <no response> Failed to fetch`; it is no text for a person.
+function isHttpLibraryError(error: unknown): boolean {
+  return (error as { name?: unknown }).name === 'FetchError'
+}
+
 /** The one text a screen shows for a failed call. */
 export function describeRequestError(error: unknown): string {
   const body = problemBody(error)
@@ -17,6 +23,6 @@ export function describeRequestError(error: unknown): string {
     if (joined) return joined
   }
   const message = error && typeof error === 'object' ? (error as { message?: unknown }).message : undefined
-  if (typeof message === 'string' && message) return message
+  if (typeof message === 'string' && message && !isHttpLibraryError(error)) return message
   return 'Yhteys epäonnistui. / Connection failed.'
 }
