@@ -155,6 +155,8 @@ for (const texts of languages) {
     await expect(form.getByRole('spinbutton', { name: texts.quantity })).toHaveValue('2')
     await form.getByRole('button', { name: texts.add, exact: true }).click()
     await expect(form).toHaveCount(0)
+    // The place has become the meal: the focus moves on to it instead of falling to the page's start.
+    await expect(mealToggle(page, lunch)).toBeFocused()
 
     const showsTwoDecilitres = async () => {
       const meal = mealCard(page, lunch)
@@ -193,6 +195,7 @@ for (const texts of languages) {
     await expect(confirmation).toHaveCount(0)
     await expect(page.getByRole('main').getByText(texts.yoghurt)).toHaveCount(0)
     await expect(mealCard(page, lunch)).toContainText('0 kcal')
+    await expect(mealToggle(page, lunch)).toBeFocused()
     await expect(tile(page, texts, texts.protein)).toContainText(/^\D*0 g/)
   })
 
