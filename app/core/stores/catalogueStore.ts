@@ -3,6 +3,7 @@ import { useState } from '#app'
 import { userChangedText, type BackendClient } from '../backend/backendClient'
 import type { CatalogueLanguage, PublicCatalogueClient } from '../backend/publicCatalogueClient'
 import { useBackendClient, usePublicCatalogueClient } from '../backend/useBackendClient'
+import { readStored, writeStored } from '../browser/localStore'
 import { useSession } from '../session/useSession'
 import { languageOfProfile } from './profileStore'
 import type {
@@ -214,22 +215,10 @@ const listsLanguageKey = 'tarvok-lists-language'
 // A device without storage (or with it switched off) simply guesses Finnish.
 const storedListsLanguage: ListsLanguageHint = {
   read: () => {
-    try {
-      const stored = window.localStorage.getItem(listsLanguageKey)
-      return stored === 'fi' || stored === 'en' ? stored : null
-    }
-    catch {
-      return null
-    }
+    const stored = readStored(listsLanguageKey)
+    return stored === 'fi' || stored === 'en' ? stored : null
   },
-  write: (language) => {
-    try {
-      window.localStorage.setItem(listsLanguageKey, language)
-    }
-    catch {
-      // Only the next start's guess is lost.
-    }
-  },
+  write: language => writeStored(listsLanguageKey, language),
 }
 
 export function useCatalogueStore(): CatalogueStore {

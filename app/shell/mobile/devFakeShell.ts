@@ -1,3 +1,5 @@
+import { readStored } from '../../core/browser/localStore'
+
 /** Local storage switch that puts the fake phone shell in place in a development page. */
 export const fakeShellSwitchKey = 'tarvok-fake-shell'
 
@@ -9,14 +11,7 @@ let installed = false
  */
 export async function installDevFakeShellWhenAsked(allowed: boolean): Promise<void> {
   if (!allowed || installed) return
-  let switched: boolean
-  try {
-    switched = window.localStorage.getItem(fakeShellSwitchKey) === '1'
-  }
-  catch {
-    return
-  }
-  if (!switched) return
+  if (readStored(fakeShellSwitchKey) !== '1') return
   installed = true
   const { installFakeShell } = await import('./fakeShell')
   const fake = installFakeShell({ openWindows: true })
