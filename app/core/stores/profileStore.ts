@@ -52,7 +52,13 @@ export interface ProfileCells {
   language: Ref<Language>
   /** A load started early, waiting for the next `load` to take it over. */
   early?: Ref<EarlyProfileLoad | null>
+  /** The ticket of the newest call whose answer is in `profile`. */
+  newestTaken?: Ref<number>
 }
+
+// Tickets only grow, across resets of the shared cells too, so an answer to a call made before a reset never
+// counts as newer than one made after it.
+let lastTicket = 0
 
 /**
  * `person` tells who is signed in: an answer that arrives after a sign-out or a change of person is dropped, so
@@ -67,9 +73,14 @@ export function createProfileStore(
   const { profile, language } = cells
   const early = cells.early ?? shallowRef(null)
   const owner = cells.owner ?? shallowRef<string | null>(null)
+  const newestTaken = cells.newestTaken ?? shallowRef(0)
 
-  function take(answer: UserResponse, askedFor: string | undefined): UserResponse {
+  // An answer to a call started before the one whose answer is shown is older than it: a load that overlapped a
+  // save would otherwise put the profile from before the save back, and the next save would send that.
+  function take(answer: UserResponse, askedFor: string | undefined, ticket: number): UserResponse {
     if (person() !== askedFor) throw new Error(userChangedText)
+    if (ticket < newestTaken.value && profile.value) return profile.value
+    newestTaken.value = ticket
     owner.value = askedFor ?? null
     profile.value = answer
     language.value = languageOfProfile(answer)
@@ -78,7 +89,8 @@ export function createProfileStore(
 
   const fetchProfile = async () => {
     const askedFor = person()
-    return take(await client.request<UserResponse>('/me'), askedFor)
+    const ticket = ++lastTicket
+    return take(await client.request<UserResponse>('/me'), askedFor, ticket)
   }
 
   return {
@@ -98,8 +110,9 @@ export function createProfileStore(
     },
     async acceptLegal() {
       const askedFor = person()
+      const ticket = ++lastTicket
       const body: LegalAcceptanceRequest = { termsAccepted: true, privacyPolicyAccepted: true }
-      return take(await client.request<UserResponse>('/me/legal-acceptance', { method: 'POST', body }), askedFor)
+      return take(await client.request<UserResponse>('/me/legal-acceptance', { method: 'POST', body }), askedFor, ticket)
     },
     async save(changes) {
       const current = profile.value
@@ -108,7 +121,8 @@ export function createProfileStore(
       if (owner.value !== null && owner.value !== (person() ?? null)) throw new Error(userChangedText)
       const body = Object.fromEntries(userRequestKeys.map(key => [key, current[key]])) as unknown as UserRequest
       const askedFor = person()
-      return take(await client.request<UserResponse>('/me', { method: 'PUT', body: { ...body, ...changes } }), askedFor)
+      const ticket = ++lastTicket
+      return take(await client.request<UserResponse>('/me', { method: 'PUT', body: { ...body, ...changes } }), askedFor, ticket)
     },
   }
 }
@@ -121,5 +135,6 @@ export function useProfileStore(): ProfileStore {
     owner: useState<string | null>('profile-owner', () => null),
     language,
     early: useState<EarlyProfileLoad | null>('profile-early', () => null),
+    newestTaken: useState<number>('profile-newest-taken', () => 0),
   }, useBackendClient(), () => session.user.value?.uid)
 }

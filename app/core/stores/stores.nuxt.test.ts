@@ -135,6 +135,41 @@ describe('ProfileStore', () => {
     })
   })
 
+  describe('when calls overlap', () => {
+    function deferredSetup(profile: UserResponse | null) {
+      const answers: Array<(value: UserResponse) => void> = []
+      const context = setup(() => new Promise<UserResponse>(resolve => answers.push(resolve)), profile)
+      return { ...context, answers }
+    }
+
+    it('keeps a save\'s answer over a load started before it and answered after it, and the next save builds on it', async () => {
+      const { cells, client, store, answers } = deferredSetup(profileFixture())
+      const loading = store.load()
+      const saving = store.save({ preferredLanguage: 'en' })
+      answers[1]!(profileFixture({ preferredLanguage: 'en' }))
+      await saving
+      answers[0]!(profileFixture({ preferredLanguage: 'fi' }))
+      await expect(loading).resolves.toMatchObject({ preferredLanguage: 'en' })
+      expect(cells.profile.value?.preferredLanguage).toBe('en')
+      expect(cells.language.value).toBe('en')
+      void store.save({ timeZone: 'UTC' })
+      expect(client.request.mock.calls[2]![1]?.body).toMatchObject({ preferredLanguage: 'en', timeZone: 'UTC' })
+    })
+
+    it.each([
+      ['in the order they were made', [0, 1], 'second'],
+      ['the later first', [1, 0], 'second'],
+    ])('shows the answer of the later of two loads answered %s', async (_, order, shown) => {
+      const { cells, store, answers } = deferredSetup(null)
+      const loads = [store.load(), store.load()]
+      for (const index of order) {
+        answers[index]!(profileFixture({ username: index === 0 ? 'first' : 'second' }))
+        await loads[index]
+      }
+      expect(cells.profile.value?.username).toBe(shown)
+    })
+  })
+
   it('refuses to save before a load, sending nothing', async () => {
     const { client, store } = setup(() => ({}))
     await expect(store.save({ timeZone: 'UTC' })).rejects.toThrow('Profile unavailable')
