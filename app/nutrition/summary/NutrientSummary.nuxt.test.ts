@@ -271,6 +271,15 @@ describe('NutrientSummary tracked nutrients', () => {
     expect((await shownDialog()).textContent).not.toContain('Network down')
   })
 
+  it('describes each tile button by the figures inside it', async () => {
+    const wrapper = await mountSummary({ entries: [entry({ 2: 30 })], editable: true, targets: { 2: { minimum: 50, maximum: null } } })
+    const described = ['Vaihda Proteiini', 'Vaihda Kuitu'].map((name) => {
+      const id = buttonIn(wrapper.element, name).getAttribute('aria-describedby')
+      return id ? readTile(wrapper.element.querySelector(`[id="${id}"]`)!) : null
+    })
+    expect(described).toEqual(['Proteiini 30 g Tavoite 50 g', 'Kuitu —*'])
+  })
+
   it('makes no tile a button when read-only', async () => {
     const wrapper = await mountSummary({ entries: [] })
     expect(wrapper.findAll('button')).toHaveLength(0)
