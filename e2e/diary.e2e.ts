@@ -522,6 +522,7 @@ test('where the browser has no barcode reader, the app\'s own reads a printed co
   await expect(field).toHaveValue('6413000100023', { timeout: 15_000 })
   await expect(foodResult(picker, 'Mansikkajogurtti')).toBeVisible()
   await expect(picker.getByRole('button', { name: 'Sulje kamera' })).toHaveCount(0)
+  await expect(picker.getByText('Selain ei tue viivakoodin lukua.', { exact: false })).toHaveCount(0)
 })
 
 test('a day that cannot be reached at all is told as a failed connection, not in the HTTP library\'s words', async ({ page, request }) => {

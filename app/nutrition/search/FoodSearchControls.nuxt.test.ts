@@ -294,12 +294,18 @@ describe('FoodSearchControls barcode scanning', () => {
     expect(detectors).toEqual(['Polyfill'])
   })
 
-  it('says that scanning is not supported, without opening the camera, where no detector can be had', async () => {
+  it('says that scanning is not supported, without opening the camera, until a later press finds a reader', async () => {
     vi.stubGlobal('BarcodeDetector', undefined)
     const wrapper = await mountControls()
     await startScan(wrapper)
     expect(getUserMedia).not.toHaveBeenCalled()
     expect(wrapper.get('[role="alert"]').text())
       .toBe('Selain ei tue viivakoodin lukua. Kirjoita viivakoodi hakukenttään.')
+
+    // The fallback reader could not be loaded then, and can now.
+    polyfill.mockResolvedValue(FakeDetector)
+    await startScan(wrapper)
+    expect(getUserMedia).toHaveBeenCalledTimes(1)
+    expect(wrapper.find('[role="alert"]').exists()).toBe(false)
   })
 })

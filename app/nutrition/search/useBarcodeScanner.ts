@@ -61,6 +61,8 @@ export function useBarcodeScanner(video: Readonly<Ref<HTMLVideoElement | null>>,
       scannerMessage.value = 'unsupported'
       return
     }
+    // A reader that could not be loaded before is here now, so its message no longer holds.
+    if (scannerMessage.value === 'unsupported') scannerMessage.value = ''
     scanning.value = true
     try {
       await nextTick()
