@@ -52,12 +52,23 @@ export interface ProfileCells {
   language: Ref<Language>
   /** A load started early, waiting for the next `load` to take it over. */
   early?: Ref<EarlyProfileLoad | null>
-  /** The ticket of the newest call whose answer is in `profile`. */
-  newestTaken?: Ref<number>
+  /** The saves and acceptances of the profile, so that no answer they overlapped replaces theirs. */
+  writes?: Ref<ProfileWrites>
 }
 
-// Tickets only grow, across resets of the shared cells too, so an answer to a call made before a reset never
-// counts as newer than one made after it.
+export interface ProfileWrites {
+  /** The tickets of the writes still on their way. */
+  running: number[]
+  /** The ticket of the latest write started. */
+  lastStarted: number
+  /** The ticket of the newest write whose answer is taken. */
+  newestTaken: number
+}
+
+export const noProfileWrites = (): ProfileWrites => ({ running: [], lastStarted: 0, newestTaken: 0 })
+
+// Tickets only grow, across resets of the shared cells too, so a write made before a reset never counts as newer
+// than one made after it.
 let lastTicket = 0
 
 /**
@@ -73,24 +84,45 @@ export function createProfileStore(
   const { profile, language } = cells
   const early = cells.early ?? shallowRef(null)
   const owner = cells.owner ?? shallowRef<string | null>(null)
-  const newestTaken = cells.newestTaken ?? shallowRef(0)
+  const writes = cells.writes ?? shallowRef(noProfileWrites())
 
-  // An answer to a call started before the one whose answer is shown is older than it: a load that overlapped a
-  // save would otherwise put the profile from before the save back, and the next save would send that.
-  function take(answer: UserResponse, askedFor: string | undefined, ticket: number): UserResponse {
+  /** Shows the answer, unless it is `outdated` and a profile is shown; returns what is shown. */
+  function take(answer: UserResponse, askedFor: string | undefined, outdated: boolean): UserResponse {
     if (person() !== askedFor) throw new Error(userChangedText)
-    if (ticket < newestTaken.value && profile.value) return profile.value
-    newestTaken.value = ticket
+    if (outdated && profile.value) return profile.value
     owner.value = askedFor ?? null
     profile.value = answer
     language.value = languageOfProfile(answer)
     return answer
   }
 
+  // The backend may handle a load on either side of a write that overlaps it, so only the write's answer is sure to
+  // hold the change: a load's answer from before it would be shown, and the next save would send it back.
   const fetchProfile = async () => {
     const askedFor = person()
+    const overlapped = writes.value.running.length > 0
+    const lastWrite = writes.value.lastStarted
+    const answer = await client.request<UserResponse>('/me')
+    return take(answer, askedFor, overlapped || writes.value.lastStarted !== lastWrite)
+  }
+
+  async function write(askedFor: string | undefined, call: () => Promise<UserResponse>): Promise<UserResponse> {
     const ticket = ++lastTicket
-    return take(await client.request<UserResponse>('/me'), askedFor, ticket)
+    writes.value.running.push(ticket)
+    writes.value.lastStarted = ticket
+    try {
+      const answer = await call()
+      // Of two overlapping writes, the later one's answer stays.
+      const outdated = ticket < writes.value.newestTaken
+      const shown = take(answer, askedFor, outdated)
+      if (!outdated) writes.value.newestTaken = ticket
+      return shown
+    }
+    finally {
+      const running = writes.value.running
+      const index = running.indexOf(ticket)
+      if (index >= 0) running.splice(index, 1)
+    }
   }
 
   return {
@@ -108,11 +140,9 @@ export function createProfileStore(
       const fresh = started && started.person === person() && now() - started.startedAt <= earlyProfileLifetimeMs
       return fresh ? started.pending : fetchProfile()
     },
-    async acceptLegal() {
-      const askedFor = person()
-      const ticket = ++lastTicket
+    acceptLegal() {
       const body: LegalAcceptanceRequest = { termsAccepted: true, privacyPolicyAccepted: true }
-      return take(await client.request<UserResponse>('/me/legal-acceptance', { method: 'POST', body }), askedFor, ticket)
+      return write(person(), () => client.request<UserResponse>('/me/legal-acceptance', { method: 'POST', body }))
     },
     async save(changes) {
       const current = profile.value
@@ -120,9 +150,7 @@ export function createProfileStore(
       // A body built from someone else's profile would overwrite the signed-in person's account with it.
       if (owner.value !== null && owner.value !== (person() ?? null)) throw new Error(userChangedText)
       const body = Object.fromEntries(userRequestKeys.map(key => [key, current[key]])) as unknown as UserRequest
-      const askedFor = person()
-      const ticket = ++lastTicket
-      return take(await client.request<UserResponse>('/me', { method: 'PUT', body: { ...body, ...changes } }), askedFor, ticket)
+      return write(person(), () => client.request<UserResponse>('/me', { method: 'PUT', body: { ...body, ...changes } }))
     },
   }
 }
@@ -135,6 +163,6 @@ export function useProfileStore(): ProfileStore {
     owner: useState<string | null>('profile-owner', () => null),
     language,
     early: useState<EarlyProfileLoad | null>('profile-early', () => null),
-    newestTaken: useState<number>('profile-newest-taken', () => 0),
+    writes: useState<ProfileWrites>('profile-writes', noProfileWrites),
   }, useBackendClient(), () => session.user.value?.uid)
 }

@@ -136,37 +136,33 @@ describe('ProfileStore', () => {
   })
 
   describe('when calls overlap', () => {
-    function deferredSetup(profile: UserResponse | null) {
+    type Call = 'load' | 'save fi' | 'save en'
+    it.each<[string, Call[], number[], string]>([
+      ['a load started before a save and answered after it', ['load', 'save en'], [1, 0], 'en'],
+      ['a load started during a save and answered before it', ['save en', 'load'], [1, 0], 'en'],
+      ['a load started during a save and answered after it', ['save en', 'load'], [0, 1], 'en'],
+      ['two saves answered the later first', ['save fi', 'save en'], [1, 0], 'en'],
+    ])('keeps the answer of the write after %s, and the next save builds on it', async (_, started, answered, shown) => {
       const answers: Array<(value: UserResponse) => void> = []
-      const context = setup(() => new Promise<UserResponse>(resolve => answers.push(resolve)), profile)
-      return { ...context, answers }
-    }
-
-    it('keeps a save\'s answer over a load started before it and answered after it, and the next save builds on it', async () => {
-      const { cells, client, store, answers } = deferredSetup(profileFixture())
-      const loading = store.load()
-      const saving = store.save({ preferredLanguage: 'en' })
-      answers[1]!(profileFixture({ preferredLanguage: 'en' }))
-      await saving
-      answers[0]!(profileFixture({ preferredLanguage: 'fi' }))
-      await expect(loading).resolves.toMatchObject({ preferredLanguage: 'en' })
-      expect(cells.profile.value?.preferredLanguage).toBe('en')
-      expect(cells.language.value).toBe('en')
+      const { cells, client, store } = setup(() => new Promise<UserResponse>(resolve => answers.push(resolve)), profileFixture())
+      // A load's answer holds the profile from before the writes; a save's holds its own change.
+      const pending = started.map(call => call === 'load' ? store.load() : store.save({ preferredLanguage: call === 'save en' ? 'en' : 'fi' }))
+      for (const index of answered) {
+        const call = started[index]!
+        answers[index]!(profileFixture({ preferredLanguage: call === 'load' ? 'fi' : call.slice(-2) }))
+        await pending[index]
+      }
+      expect(cells.profile.value?.preferredLanguage).toBe(shown)
+      expect(cells.language.value).toBe(shown)
       void store.save({ timeZone: 'UTC' })
-      expect(client.request.mock.calls[2]![1]?.body).toMatchObject({ preferredLanguage: 'en', timeZone: 'UTC' })
+      expect(client.request.mock.calls.at(-1)![1]?.body).toMatchObject({ preferredLanguage: shown, timeZone: 'UTC' })
     })
 
-    it.each([
-      ['in the order they were made', [0, 1], 'second'],
-      ['the later first', [1, 0], 'second'],
-    ])('shows the answer of the later of two loads answered %s', async (_, order, shown) => {
-      const { cells, store, answers } = deferredSetup(null)
-      const loads = [store.load(), store.load()]
-      for (const index of order) {
-        answers[index]!(profileFixture({ username: index === 0 ? 'first' : 'second' }))
-        await loads[index]
-      }
-      expect(cells.profile.value?.username).toBe(shown)
+    it('takes a load that no write overlapped, after the writes', async () => {
+      const { cells, store } = setup((path, options) => profileFixture({ username: options?.method === 'PUT' ? 'saved' : 'elsewhere' }), profileFixture())
+      await store.save({ timeZone: 'UTC' })
+      await store.load()
+      expect(cells.profile.value?.username).toBe('elsewhere')
     })
   })
 
