@@ -412,6 +412,25 @@ describe('adding from the food picker', () => {
         await click('Kopioi eiliseltä', placeCard(2))
         await addToLunch('Omena')
       }, '/meals/50/entries'],
+      ['a copy from yesterday whose meal is on its way, then the picker', async () => {
+        backend.all.mockResolvedValue(yesterdaysLunch())
+        const made = deferred<MealResponse>()
+        on('POST', '/meals', () => made.promise)
+        await click('Kopioi eiliseltä', placeCard(2))
+        await addToLunch('Omena')
+        made.resolve(lunchMeal())
+      }, '/meals/50/entries'],
+      ['a copy from yesterday still finding its meal, overtaken by the picker', async () => {
+        const yesterday = deferred<MealResponse[]>()
+        backend.all.mockReturnValue(yesterday.promise)
+        const made = deferred<MealResponse>()
+        on('POST', '/meals', () => made.promise)
+        await click('Kopioi eiliseltä', placeCard(2))
+        await addToLunch('Omena')
+        yesterday.resolve(yesterdaysLunch())
+        await flushPromises()
+        made.resolve(lunchMeal())
+      }, '/meals/50/entries/batch'],
       ['the picker, a failed reload, then a copy from yesterday', async (reload: ReturnType<typeof deferred<DiaryResponse>>) => {
         backend.all.mockResolvedValue(yesterdaysLunch())
         await addToLunch('Ruisleipä')
@@ -732,6 +751,28 @@ describe('the day plan', () => {
     await click('Vahvista', dialog()!)
     expect(calls('PUT').map(call => call.body)).toStrictEqual([sent])
     expect(dialog()).toBeNull()
+  })
+
+  it.each([
+    ['another preset', 9, null],
+    ['the same preset', 8, 8],
+  ])('after a change to a plan with %s whose reload fails, estimates by the new plan\'s preset only', async (_, nextPreset, estimatedBy) => {
+    const preset = { ...schemaDefaults('ActivityPresetResponse'), id: 8 }
+    useState('configurations').value = [{ ...everyday, activityPresetId: 8 }, { ...training, activityPresetId: nextPreset }]
+    on('GET', '/activity-presets/8', () => preset)
+    on('GET', '/diary/2026-05-15', () => ({ ...day('2026-05-15'), dayConfigurationId: 1 }))
+    on('PUT', '/diary/2026-05-15', () => ({ ...day('2026-05-15'), dayConfigurationId: 2 }))
+    await openScreen()
+    const presetId = () => (wrapper!.findComponent({ name: 'EnergyBalancePanel' }).props('preset') as { id: number } | null)?.id ?? null
+    expect(presetId()).toBe(8)
+
+    on('GET', '/diary/2026-05-15', () => {
+      throw problem('Yhteys katkesi')
+    })
+    await choosePlan('2')
+    await click('Vahvista', await shownDialog())
+    expect(calls('PUT')).toHaveLength(1)
+    expect(presetId()).toBe(estimatedBy)
   })
 
   it('keeps a failed change in the confirmation with the new choice until Cancel', async () => {

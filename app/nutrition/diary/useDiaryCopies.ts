@@ -35,18 +35,21 @@ export function useDiaryCopies(day: DiaryDay) {
   }
 
   /** Stores copies of the entries in the meal, or creates the place's meal with them. */
-  async function copyEntriesInto(date: string, target: CopyTarget, entries: readonly MealEntryDto[]): Promise<void> {
+  function copyEntriesInto(date: string, target: CopyTarget, entries: readonly MealEntryDto[]): Promise<void> {
     const copies = copiedEntries(entries)
-    if (target.meal) {
-      // One request, taken whole or not at all, so a refused copy never leaves half of it behind.
-      await client.request(`/meals/${idSegment(target.meal.id)}/entries/batch`, { method: 'POST', body: copies })
-    }
-    else if (target.definition) {
-      // The place may have its meal already, made a moment ago and not on screen yet.
-      const made = day.mealForPlace(date, target.definition.id)
-      if (made) await client.request(`/meals/${idSegment(made.id)}/entries/batch`, { method: 'POST', body: copies })
-      else await day.createScheduledMeal(date, target.definition, copies)
-    }
+    // In turn with the picker's adds, so that a place's add and copy never make a meal each.
+    return day.storeInOrder(async () => {
+      if (target.meal) {
+        // One request, taken whole or not at all, so a refused copy never leaves half of it behind.
+        await client.request(`/meals/${idSegment(target.meal.id)}/entries/batch`, { method: 'POST', body: copies })
+      }
+      else if (target.definition) {
+        // The place may have its meal already, made a moment ago and not on screen yet.
+        const made = day.mealForPlace(date, target.definition.id)
+        if (made) await client.request(`/meals/${idSegment(made.id)}/entries/batch`, { method: 'POST', body: copies })
+        else await day.createScheduledMeal(date, target.definition, copies)
+      }
+    })
   }
 
   async function yesterdaysMeal(date: string, target: CopyTarget): Promise<MealResponse | null> {

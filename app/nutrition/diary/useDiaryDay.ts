@@ -211,6 +211,10 @@ export function useDiaryDay() {
   /** Puts a day that a change answered on screen, when that day is still the shown one. */
   function showDay(date: string, answer: DiaryResponse): boolean {
     if (date !== shownDate.value) return false
+    // The preset belongs to the day's plan: the previous plan's would estimate the day wrongly until a load brings
+    // the new one's, and for as long as that load fails.
+    const plan = findDayPlan(catalogue.configurations.value, answer.dayConfigurationId)
+    if (planPreset.value && planPreset.value.id !== plan?.activityPresetId) planPreset.value = null
     diary.value = answer
     loadedDate.value = date
     return true
@@ -248,8 +252,10 @@ export function useDiaryDay() {
     pickerOpen.value = true
   }
 
-  // Adds are stored one after another, so a place's later adds go into the meal its first add created.
-  const addQueue = createSerialQueue()
+  // Adds and copies are stored one after another, so a place's later ones go into the meal its first one created.
+  const storeQueue = createSerialQueue()
+  /** Stores in turn with the picker's adds. */
+  const storeInOrder = <T>(task: () => Promise<T>) => storeQueue.run(task)
 
   async function storePickedEntry(target: PickerTarget, entry: MealEntryDto) {
     target.meal ??= mealForPlace(target.date, target.definitionId)
@@ -270,7 +276,7 @@ export function useDiaryDay() {
     const target = pickerTarget.value
     if (!target) return Promise.resolve()
     beginChange()
-    return addQueue.run(async () => {
+    return storeInOrder(async () => {
       try {
         await storePickedEntry(target, entry)
         void loadDiaryDay()
@@ -411,6 +417,7 @@ export function useDiaryDay() {
     goToToday,
     createScheduledMeal,
     mealForPlace,
+    storeInOrder,
     openFoodPicker,
     addPickedEntry,
     openCustomMealDialog,
