@@ -189,6 +189,20 @@ describe('FoodPicker choosing', () => {
     expect(amountField().value).toBe('1')
   })
 
+  it.each([
+    ['a slice', null, '3', 3],
+    ['grams', 'Grammaa', '150', 150],
+  ])('keeps the amount typed for %s when the same unit is chosen again', async (_, first, typed, quantity) => {
+    const { added } = await mountPicker()
+    await click('Valitse Ruisleipä')
+    if (first) await chooseUnit(first)
+    await typeAmount(typed)
+    await chooseUnit(first ?? 'Viipale (30 g)')
+    expect(amountField().value).toBe(typed)
+    await click('Lisää')
+    expect(added[0]).toMatchObject({ quantity })
+  })
+
   it('offers no grams for a per-serving food and starts at its first live portion', async () => {
     await mountPicker()
     await click('Valitse Välipalapatukka')
