@@ -15,7 +15,7 @@ const signOutToLogin = vi.hoisted(() => vi.fn())
 vi.mock('../../core/backend/useBackendClient', () => ({
   useBackendClient: () => ({ request: backend.request, all: vi.fn() }),
 }))
-vi.mock('../layout/signOut', () => ({ useSignOutToLogin: () => signOutToLogin }))
+vi.mock('../layout/signOut', () => ({ useSignOutToLogin: () => signOutToLogin, useForgetPerson: () => vi.fn() }))
 vi.mock('../../core/session/useSession', () => ({ useSession: () => session }))
 
 const accepted = { termsAcceptedAt: '2026-12-01T10:00:00Z', privacyPolicyAcceptedAt: '2026-12-01T10:00:00Z' }
