@@ -33,12 +33,17 @@ export function initialShownDate(query: unknown, profileZone: string | null | un
   return diaryToday(profileZone, now)
 }
 
-/** Plain calendar arithmetic on an ISO date; a day out of range rolls over into the next month. */
+/**
+ * Plain calendar arithmetic on an ISO date; a day out of range rolls over into the next month. A step beyond the
+ * years of four digits stays on the date given, which is still one of the shape YYYY-MM-DD.
+ */
 export function shiftIsoDate(isoDate: string, days: number): string {
   const [year = 1970, month = 1, day = 1] = isoDate.split('-').map(Number)
   const date = new Date(0)
   // setUTCFullYear keeps years 0 to 99 as they are, where Date.UTC would add 1900.
   date.setUTCFullYear(year, month - 1, day + days)
+  const shiftedYear = date.getUTCFullYear()
+  if (shiftedYear < 0 || shiftedYear > 9999) return isoDate
   return date.toISOString().slice(0, 10)
 }
 
