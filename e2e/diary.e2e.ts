@@ -355,6 +355,23 @@ test('the address opens its day, and a malformed date opens today', async ({ pag
   }
 })
 
+test('a part that cannot be fetched at its first use says so and offers a reload that brings it', async ({ page, request }) => {
+  await newPerson(page, request, 'osa@example.com')
+  await expect(dateButton(page)).toBeVisible()
+  // The calendar's file is fetched at the first press; the connection is gone by then.
+  await page.route('**/_nuxt/*.js', route => route.abort('internetdisconnected'))
+  await dateButton(page).click()
+  const notice = page.getByRole('listitem').filter({ hasText: 'Osaa sovelluksesta ei voitu ladata' })
+  await expect(notice).toBeVisible()
+  await expect(notice).toContainText('Tarkista verkkoyhteys ja lataa sivu uudelleen.')
+
+  await page.unroute('**/_nuxt/*.js')
+  await notice.getByRole('button', { name: 'Lataa uudelleen' }).click()
+  await expect(notice).toHaveCount(0)
+  await dateButton(page).click()
+  await expect(page.getByRole('dialog', { name: 'Päivämäärä' }).getByRole('gridcell').first()).toBeVisible()
+})
+
 test('stepping forward and straight back ends on the day of the last click, whatever answer comes last', async ({ page, request }) => {
   await newPerson(page, request, 'askel@example.com')
   await page.goto('/?date=2024-02-29')
