@@ -253,9 +253,7 @@ export function useDiaryDay() {
   }
 
   // Adds and copies are stored one after another, so a place's later ones go into the meal its first one created.
-  const storeQueue = createSerialQueue()
-  /** Stores in turn with the picker's adds. */
-  const storeInOrder = <T>(task: () => Promise<T>) => storeQueue.run(task)
+  const { run: storeInOrder } = createSerialQueue()
 
   async function storePickedEntry(target: PickerTarget, entry: MealEntryDto) {
     target.meal ??= mealForPlace(target.date, target.definitionId)
