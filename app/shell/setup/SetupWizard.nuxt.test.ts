@@ -334,13 +334,19 @@ describe('SetupWizard skipping and dismissing', () => {
     expect(appearance()).toEqual(before)
   })
 
-  it('brings the earlier appearance back when dismissed after a preview, saving nothing', async () => {
+  it.each([
+    ['dismissed', async () => click(closeButton)],
+    ['left with the screen while open', async (wrapper: { unmount: () => void }) => {
+      wrapper.unmount()
+      mounted.splice(mounted.indexOf(wrapper), 1)
+    }],
+  ])('brings the earlier appearance back when %s after a preview, saving nothing', async (_, leave) => {
     const before = cloneJson(appearance())
-    const { open } = await mountWizard()
+    const { wrapper } = await mountWizard()
     await click('Jatka')
     await click('Teema 2')
-    await click(closeButton)
-    expect(open.value).toBe(false)
+    expect(appearance()).not.toEqual(before)
+    await leave(wrapper)
     expect(appearance()).toEqual(before)
     expect(backend.request).not.toHaveBeenCalled()
   })
