@@ -191,6 +191,8 @@ describe('dayEnergyTarget', () => {
   it.each<[string, Record<string, NutrientTargetDto> | null, EnergyNutrient[], number | null]>([
     ['its minimum', targets({ minimum: 2000, maximum: 2500 }), [kcal], 2000],
     ['its maximum without a minimum', targets({ minimum: null, maximum: 2500 }), [kcal], 2500],
+    ['its maximum over a minimum of 0', targets({ minimum: 0, maximum: 2500 }), [kcal], 2500],
+    ['0 without a maximum', targets({ minimum: 0, maximum: null }), [kcal], 0],
     ['neither', targets({ minimum: null, maximum: null }), [kcal], null],
     ['418.4 kJ is 100 kcal', targets({ minimum: 418.4, maximum: null }), [kilojoules], 100],
     ['no target for energy', { 2: { minimum: 100, maximum: null } }, [kcal], null],

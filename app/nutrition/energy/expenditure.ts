@@ -172,7 +172,9 @@ export function dayEnergyIntake(meals: readonly Pick<MealResponse, 'entries'>[],
 export function dayEnergyTarget(dailyTargets: Readonly<Record<string, NutrientTargetDto>> | null | undefined, nutrients: readonly EnergyNutrient[]): number | null {
   const energy = dayEnergyNutrient(nutrients)
   const target = energy ? dailyTargets?.[String(energy.id)] : undefined
-  const amount = target?.minimum ?? target?.maximum ?? null
+  const minimum = target?.minimum
+  // A minimum of 0 sets no floor: a range of 0 to 2500 kcal is a limit of 2500.
+  const amount = isFiniteNumber(minimum) && minimum > 0 ? minimum : target?.maximum ?? minimum ?? null
   return energy && isFiniteNumber(amount) ? inKcal(amount, energy) : null
 }
 
