@@ -652,6 +652,19 @@ describe('editing and removing entries', () => {
     expect([toggle.getAttribute('aria-expanded'), list.textContent]).toEqual(['false', ''])
   })
 
+  it('tells each entry\'s amount in its own unit, and grams only for grams', async () => {
+    on('GET', '/diary/2026-05-15', () => day('2026-05-15', [breakfastMeal([
+      porridge,
+      entry(71, 'Leipä', 160, { quantity: 2, amountBasis: 'Portion', portionName: 'viipale' }),
+      entry(72, 'Keksi', 90, { quantity: 2, amountBasis: 'Portion', portionName: null }),
+      entry(73, 'Lasagne', 400, { quantity: 0.25, amountBasis: 'RecipeFraction', portionName: null }),
+    ])]))
+    await openScreen()
+    await expandMeal(7)
+    const lines = [...mealCard(7).querySelectorAll('button')].map(element => element.textContent?.trim()).filter(text => text?.endsWith('Muokkaa määrää'))
+    expect(lines).toEqual(['150 g · Muokkaa määrää', '2 viipale · Muokkaa määrää', '2 · Muokkaa määrää', '0,3 · Muokkaa määrää'])
+  })
+
   it('removes an entry after the confirmation and reloads the day', async () => {
     on('DELETE', '/meals/7/entries/70', () => undefined)
     await openScreen()

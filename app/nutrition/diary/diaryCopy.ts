@@ -2,7 +2,7 @@ import { nonexistentLocalTime, zonedTimeToUtc } from '../../core/calc/dates'
 import type { PickText } from '../../core/calc/workouts'
 import type { MealEntryDto, MealResponse } from '../../core/schema/apiTypes'
 import { mealClockTime, shiftIsoDate } from './diaryDay'
-import { liveEntries } from './diaryMeals'
+import { entryAmountText, liveEntries } from './diaryMeals'
 
 export type MealMenuAction = 'copy' | 'saveTemplate' | 'copyFromYesterday' | 'paste' | 'addFromTemplate'
 
@@ -96,6 +96,5 @@ export function templateEntryLine(
   entry: Pick<MealEntryDto, 'name' | 'quantity' | 'portionName' | 'amountBasis'>,
   number: (value: number) => string,
 ): string {
-  const unit = entry.portionName || (entry.amountBasis === 'Grams' ? 'g' : '')
-  return `${entry.name} · ${number(entry.quantity)}${unit ? ` ${unit}` : ''}`
+  return `${entry.name} · ${entryAmountText(entry, number)}`
 }

@@ -30,6 +30,15 @@ export function customMealRequest(date: string, name: string, time: string, time
   return { occurredAt: zonedTimeToUtc(date, `${clock}:00`, timeZone), categoryId: 0, name: name.trim() || clock, entries: [] }
 }
 
+/** An entry's amount with its unit: the portion's name, "g" for grams, else the number alone. */
+export function entryAmountText(
+  entry: Pick<MealEntryDto, 'quantity' | 'portionName' | 'amountBasis'>,
+  number: (value: number) => string,
+): string {
+  const unit = entry.portionName || (entry.amountBasis === 'Grams' ? 'g' : '')
+  return `${number(entry.quantity)}${unit ? ` ${unit}` : ''}`
+}
+
 /** The meal's energy in kcal from its "ENERC" nutrient only; null when unknown for some live entry. */
 export function mealEnergyKcal(meal: Pick<MealResponse, 'entries'>, nutrients: readonly EnergyNutrient[]): number | null {
   const energy = nutrients.find(nutrient => nutrient.code === 'ENERC')

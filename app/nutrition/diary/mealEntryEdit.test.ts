@@ -67,6 +67,7 @@ describe('portionItems', () => {
   it('labels the saved portion and the weighed ones', () => {
     expect(portionItems(bySlice, food(), text).map(item => item.label)).toEqual(['Viipale · saved', 'Grams', 'Loaf (500 g)'])
     expect(portionItems(entry({ amountBasis: 'RecipeFraction' }), null, text)[0]!.label).toBe('Recipe fraction · saved')
+    expect(portionItems(entry({ amountBasis: 'Portion', portionName: null }), null, text)[0]!.label).toBe('Portions · saved')
   })
 })
 

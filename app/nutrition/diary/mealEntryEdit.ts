@@ -46,6 +46,8 @@ export function gramsOffered(food: EditFood | null | undefined, entry: EditedEnt
 
 export function savedPortionLabel(entry: Pick<MealEntryDto, 'portionName' | 'amountBasis'>, t: PickText): string {
   if (entry.portionName) return entry.portionName
+  // A portion without a name of its own is still no amount in grams.
+  if (entry.amountBasis === 'Portion') return t('Annokset', 'Portions')
   return entry.amountBasis === 'RecipeFraction' ? t('Osuus reseptistä', 'Recipe fraction') : t('Grammaa', 'Grams')
 }
 
