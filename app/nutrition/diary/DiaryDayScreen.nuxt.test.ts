@@ -2,10 +2,12 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { defineComponent, h, type Component, type VNode } from 'vue'
 import { flushPromises, type VueWrapper } from '@vue/test-utils'
 import { mockNuxtImport, mountSuspended } from '@nuxt/test-utils/runtime'
-import { useState } from '#app'
+import { useNuxtApp, useState } from '#app'
+import type { User } from 'firebase/auth'
 import type { RequestOptions } from '../../core/backend/backendClient'
 import type { DiaryResponse, FoodResponse, MealDefinitionDto, MealEntryDto, MealResponse, NutrientResponse, UserResponse } from '../../core/schema/apiTypes'
 import { schemaDefaults } from '../../core/schema/schemaFunctions'
+import type { Session } from '../../core/session/session'
 import { resetSharedState } from '../../core/stores/sharedState'
 import DiaryDayScreen from './DiaryDayScreen.vue'
 import { useDiaryDay } from './useDiaryDay'
@@ -537,6 +539,56 @@ describe('adding from the food picker', () => {
     expect(calls('POST')).toEqual([])
     expect((toasts.add.mock.calls[0]![0] as { description: () => VNode }).description().children).toBe('Ateriapaikka ei ole enää näkyvissä, joten ruokaa ei tallennettu.')
     expect(body().textContent).toContain('Ateriapaikka ei ole enää näkyvissä')
+  })
+})
+
+describe('answers that arrive after a sign-out', () => {
+  const signedIn = () => (useNuxtApp().$session as Session).user
+
+  beforeEach(() => {
+    signedIn().value = { uid: 'uid-7' } as User
+  })
+
+  afterEach(() => {
+    signedIn().value = null
+  })
+
+  it('say nothing of adds refused once the person has gone, the one waiting in turn included', async () => {
+    const answer = deferred<undefined>()
+    on('POST', '/meals/7/entries', () => answer.promise)
+    await openScreen()
+    await click('Lisää tähän ateriaan', mealCard(7))
+    await pickerAdds(picked('Juusto'), picked('Omena'))
+    signedIn().value = null
+    answer.reject(new Error('Kirjaudu ensin sisään.'))
+    await flushPromises()
+    expect(calls('POST')).toHaveLength(2)
+    expect(toasts.add).not.toHaveBeenCalled()
+  })
+
+  it('say nothing of a day without yesterday\'s meal once the person has gone', async () => {
+    const yesterday = deferred<MealResponse[]>()
+    backend.all.mockReturnValue(yesterday.promise)
+    on('GET', '/diary/2026-05-15', () => day('2026-05-15'))
+    await openScreen()
+    await click('Kopioi eiliseltä', placeCard(1))
+    signedIn().value = null
+    yesterday.resolve([])
+    await flushPromises()
+    expect(toasts.add).not.toHaveBeenCalled()
+  })
+
+  it('say nothing of a template saved once the person has gone', async () => {
+    const saved = deferred<unknown>()
+    on('POST', '/meal-templates', () => saved.promise)
+    await openScreen()
+    await chooseFromMenu(7, 'Tallenna pohjaksi')
+    await click('Tallenna', await shownDialog())
+    signedIn().value = null
+    saved.resolve({ id: 9, name: 'Aamiainen', entries: [] })
+    await flushPromises()
+    expect(calls('POST', '/meal-templates')).toHaveLength(1)
+    expect(toasts.add).not.toHaveBeenCalled()
   })
 })
 

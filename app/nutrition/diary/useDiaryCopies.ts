@@ -3,6 +3,7 @@ import { useToast } from '#imports'
 import { idSegment } from '../../core/backend/recordId'
 import { useBackendClient } from '../../core/backend/useBackendClient'
 import type { MealDefinitionDto, MealEntryDto, MealResponse } from '../../core/schema/apiTypes'
+import { useSamePersonCheck } from '../../core/session/samePerson'
 import { useBilingualText } from '../../core/text/bilingualText'
 import { copiedEntries, latestMatchingMeal, previousDayMealQuery } from './diaryCopy'
 import { mealClockTime } from './diaryDay'
@@ -18,6 +19,7 @@ export interface CopyTarget {
 export function useDiaryCopies(day: DiaryDay) {
   const client = useBackendClient()
   const toast = useToast()
+  const samePerson = useSamePersonCheck()
   const { t } = useBilingualText()
 
   /** The meal as it was shown when copied; it outlives reloads and day changes. */
@@ -56,10 +58,11 @@ export function useDiaryCopies(day: DiaryDay) {
     const categoryId = target.meal?.categoryId ?? target.definition?.id
     if (categoryId === undefined) return null
     const zone = day.zone.value
+    const stillTheirs = samePerson()
     const meals = await client.all<MealResponse>('/meals', previousDayMealQuery(date, zone))
     const clock = target.meal ? mealClockTime(target.meal.occurredAt, zone) : null
     const source = latestMatchingMeal(meals, categoryId, clock, zone)
-    if (!source) {
+    if (!source && stillTheirs()) {
       toast.add({ color: 'neutral', icon: 'i-lucide-history', title: t('Eiliseltä ei löytynyt vastaavaa ateriaa.', 'No matching meal was found yesterday.') })
     }
     return source

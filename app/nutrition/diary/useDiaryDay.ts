@@ -10,6 +10,7 @@ import type {
   MealEntryDto,
   MealResponse,
 } from '../../core/schema/apiTypes'
+import { useSamePersonCheck } from '../../core/session/samePerson'
 import { useCatalogueStore } from '../../core/stores/catalogueStore'
 import { useProfileStore } from '../../core/stores/profileStore'
 import { useBilingualText } from '../../core/text/bilingualText'
@@ -56,6 +57,7 @@ export function useDiaryDay() {
   const route = useRoute()
   const client = useBackendClient()
   const toast = useToast()
+  const samePerson = useSamePersonCheck()
   const { t } = useBilingualText()
   const { profile } = useProfileStore()
   const catalogue = useCatalogueStore()
@@ -273,6 +275,7 @@ export function useDiaryDay() {
   function addPickedEntry(entry: MealEntryDto): Promise<void> {
     const target = pickerTarget.value
     if (!target) return Promise.resolve()
+    const stillTheirs = samePerson()
     beginChange()
     return storeInOrder(async () => {
       try {
@@ -280,6 +283,8 @@ export function useDiaryDay() {
         void loadDiaryDay()
       }
       catch (reason) {
+        // Cut off by a sign-out: the next screen, and the next person, are not this add's.
+        if (!stillTheirs()) return
         failure.value = { reason }
         // A toast reaches the person over the picker, which may still be open.
         // It stays until closed, so its texts are drawn afresh and follow a change of language.
