@@ -24,6 +24,7 @@ describe('the plan select', () => {
     ['fi', plan(1, { type: 'Base' }), 'Tavallinen päivä'],
     ['en', plan(1, { type: 'Training', name: 'Salipäivä' }), 'Training day'],
     ['en', plan(1, { type: 'Custom', name: 'Kisapäivä' }), 'Kisapäivä'],
+    ['fi', plan(1, { type: 'Custom', name: ' ' }), 'Oma'],
   ] as const)('in %s labels %j as %s', (language, shown, expected) => {
     expect(planLabel(shown, value => optionLabel(language, value))).toBe(expected)
   })

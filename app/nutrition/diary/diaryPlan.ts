@@ -12,9 +12,9 @@ export function enabledPlans<P extends Pick<DayConfigurationResponse, 'enabled'>
   return plans.filter(plan => plan.enabled)
 }
 
-/** A custom plan by its own name, any other by the label of its day type. */
+/** A custom plan by its own name, any other (and a custom one left without a name) by the label of its day type. */
 export function planLabel(plan: Pick<PlanOption, 'type' | 'name'>, option: (value: string) => string): string {
-  return plan.type === 'Custom' ? plan.name : option(plan.type)
+  return plan.type === 'Custom' && plan.name.trim() ? plan.name : option(plan.type)
 }
 
 const planIdPattern = /^\d+$/
