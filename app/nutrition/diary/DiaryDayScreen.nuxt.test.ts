@@ -729,6 +729,36 @@ describe('editing and removing entries', () => {
     expect(calls('GET', '/diary/2026-05-15')).toHaveLength(2)
   })
 
+  it.each([
+    ['a removal', async () => {
+      on('DELETE', '/meals/7/entries/70', () => undefined)
+      await click('Poista ruoka', mealCard(7))
+      await click('Poista', await shownDialog())
+    }, []],
+    ['an edit', async () => {
+      on('GET', '/foods/40', () => bread)
+      on('PUT', '/meals/7/entries/70', () => undefined)
+      await click('150 g · Muokkaa määrää')
+      const quantity = (await shownDialog()).querySelector<HTMLInputElement>('input[type="number"]')!
+      quantity.value = '75'
+      quantity.dispatchEvent(new Event('input'))
+      await flushPromises()
+      await click('Tallenna', dialog()!)
+    }, ['75 g · Muokkaa määrää']],
+  ])('shows %s at once, while the reload is still on its way and after it fails', async (_, change, shown) => {
+    await openScreen()
+    await expandMeal(7)
+    const reload = deferred<DiaryResponse>()
+    on('GET', '/diary/2026-05-15', () => reload.promise)
+    await change()
+    expect(dialog()).toBeNull()
+    const lines = () => [...mealCard(7).querySelectorAll('button')].map(element => element.textContent?.trim()).filter(text => text?.endsWith('Muokkaa määrää'))
+    expect(lines()).toEqual(shown)
+    reload.reject(problem('Yhteys katkesi'))
+    await flushPromises()
+    expect(lines()).toEqual(shown)
+  })
+
   it('refuses to remove an entry whose id from the answer could point the call at another address', async () => {
     const odd = { ...porridge, id: '70/../../../me' as unknown as number }
     on('GET', '/diary/2026-05-15', () => day('2026-05-15', [breakfastMeal([odd])]))

@@ -1,8 +1,8 @@
 import { describe, expect, it } from 'vitest'
 import { nonexistentLocalTime } from '../../core/calc/dates'
-import type { MealEntryDto, NutrientResponse } from '../../core/schema/apiTypes'
+import type { MealEntryDto, MealResponse, NutrientResponse } from '../../core/schema/apiTypes'
 import { schemaDefaults } from '../../core/schema/schemaFunctions'
-import { customMealRequest, mealEnergyKcal, mealMacroLine, scheduledMealRequest } from './diaryMeals'
+import { customMealRequest, mealEnergyKcal, mealMacroLine, scheduledMealRequest, withEntryReplaced } from './diaryMeals'
 
 const zone = 'Europe/Helsinki'
 
@@ -70,5 +70,25 @@ describe('mealMacroLine', () => {
     ['no entries', 'fi', [], catalogue, ''],
   ] as const)('%s: %j', (_, language, entries, nutrients, expected) => {
     expect(mealMacroLine({ entries: [...entries] }, nutrients, language)).toBe(expected)
+  })
+})
+
+describe('withEntryReplaced', () => {
+  const first = { ...entry({ 1: 100 }), id: 1 }
+  const second = { ...entry({ 1: 200 }), id: 2 }
+  const meal = (id: number, entries: MealEntryDto[]): MealResponse => ({ ...schemaDefaults('MealResponse'), id, entries })
+  const shown = { date: '2026-05-15', meals: [meal(7, [first, second]), meal(8, [{ ...first, id: 3 }])] }
+
+  it.each([
+    ['replaces the entry in its own meal only', 7, 1, { ...first, quantity: 50 }, [[{ ...first, quantity: 50 }, second], [{ ...first, id: 3 }]]],
+    ['takes the entry out', 7, 2, null, [[first], [{ ...first, id: 3 }]]],
+  ] as const)('%s', (_, mealId, entryId, replacement, expected) => {
+    const changed = withEntryReplaced(shown, mealId, entryId, replacement)
+    expect(changed.meals.map(each => each.entries)).toEqual(expected)
+    expect(changed.date).toBe('2026-05-15')
+  })
+
+  it('hands back the same day when the meal is not on it', () => {
+    expect(withEntryReplaced(shown, 9, 1, null)).toBe(shown)
   })
 })

@@ -30,6 +30,25 @@ export function customMealRequest(date: string, name: string, time: string, time
   return { occurredAt: zonedTimeToUtc(date, `${clock}:00`, timeZone), categoryId: 0, name: name.trim() || clock, entries: [] }
 }
 
+/**
+ * The day with one entry of one meal replaced, or taken out when there is no replacement; the day itself when
+ * it holds no such meal.
+ */
+export function withEntryReplaced<D extends { meals: readonly MealResponse[] }>(day: D, mealId: number, entryId: number, replacement: MealEntryDto | null): D {
+  if (!day.meals.some(meal => meal.id === mealId)) return day
+  return {
+    ...day,
+    meals: day.meals.map(meal => meal.id !== mealId
+      ? meal
+      : {
+          ...meal,
+          entries: replacement
+            ? meal.entries.map(entry => (entry.id === entryId ? replacement : entry))
+            : meal.entries.filter(entry => entry.id !== entryId),
+        }),
+  }
+}
+
 /** An entry's amount with its unit: the portion's name, "g" for grams, else the number alone. */
 export function entryAmountText(
   entry: Pick<MealEntryDto, 'quantity' | 'portionName' | 'amountBasis'>,

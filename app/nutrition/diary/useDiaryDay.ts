@@ -30,7 +30,7 @@ import {
 } from './diaryDay'
 import { PairedError, failureText } from './diaryFailures'
 import { useEarlyDiaryDay, type EarlyDiaryDay } from './earlyDiaryDay'
-import { customMealRequest, scheduledMealRequest } from './diaryMeals'
+import { customMealRequest, scheduledMealRequest, withEntryReplaced } from './diaryMeals'
 import { createSerialQueue } from './serialQueue'
 
 /** The assistant's `selectedDate`: the day open on the diary. */
@@ -329,6 +329,12 @@ export function useDiaryDay() {
     }
   }
 
+  // A stored edit or removal shows at once: until the reload lands, or when it fails, the old entry would be
+  // offered again, and editing that snapshot would put the old amount back.
+  function showStoredEntry(mealId: number, entryId: number, stored: MealEntryDto | null) {
+    if (diary.value) diary.value = withEntryReplaced(diary.value, mealId, entryId, stored)
+  }
+
   function openEntryEdit(meal: MealResponse, entry: MealEntryDto) {
     if (!dayIsCurrent.value) return
     editedEntry.value = { meal, entry }
@@ -339,6 +345,7 @@ export function useDiaryDay() {
     const edited = editedEntry.value
     if (!edited) throw new PairedError('Merkintä puuttuu.', 'Entry is unavailable.')
     await client.request(`/meals/${idSegment(edited.meal.id)}/entries/${idSegment(entry.id)}`, { method: 'PUT', body: entry })
+    showStoredEntry(edited.meal.id, entry.id, entry)
     void loadDiaryDay()
   }
 
@@ -352,6 +359,7 @@ export function useDiaryDay() {
     const removed = removedEntry.value
     if (!removed) return
     await client.request(`/meals/${idSegment(removed.meal.id)}/entries/${idSegment(removed.entry.id)}`, { method: 'DELETE' })
+    showStoredEntry(removed.meal.id, removed.entry.id, null)
     void loadDiaryDay()
   }
 
