@@ -372,6 +372,47 @@ test('a part that cannot be fetched at its first use says so and offers a reload
   await expect(page.getByRole('dialog', { name: 'Päivämäärä' }).getByRole('gridcell').first()).toBeVisible()
 })
 
+test('with the keyboard, the focus stays on the screen when the control that held it goes or is disabled for a moment', async ({ page, request }) => {
+  await newPerson(page, request, 'nappaimisto@example.com')
+  await page.goto('/?date=2024-02-29')
+  // "Tänään" goes once today is shown.
+  await page.getByRole('button', { name: 'Tänään', exact: true }).press('Enter')
+  await expect(dateButton(page)).toBeFocused()
+
+  // A tile taken out of the tracked ones hands the focus to the tile now in its place.
+  const tiles = page.locator('[data-tile-index]')
+  const second = await tiles.nth(1).getAttribute('aria-label')
+  await tiles.first().press('Enter')
+  const chooser = page.getByRole('dialog')
+  await chooser.getByRole('button', { name: 'Poista seurannasta' }).press('Enter')
+  await expect(chooser).toHaveCount(0)
+  await expect(tiles.first()).toHaveAttribute('aria-label', second!)
+  await expect(tiles.first()).toBeFocused()
+
+  // Enter in the new meal's form goes on to the picker; when it closes, the focus is back where it all started.
+  await page.getByRole('button', { name: 'Lisää ateria' }).press('Enter')
+  const dialog = page.getByRole('dialog', { name: 'Lisää ateria' })
+  await dialog.getByLabel('Nimi (valinnainen)').fill('Välipala')
+  await dialog.getByLabel('Kellonaika').fill('15:00')
+  await dialog.getByLabel('Kellonaika').press('Enter')
+  const picker = page.getByRole('dialog', { name: 'Lisää ruoka · Välipala (15:00)' })
+  await expect(picker.getByRole('textbox', { name: 'Hae ruokia' })).toBeFocused()
+  await page.keyboard.press('Escape')
+  await expect(picker).toHaveCount(0)
+  await expect(mealCard(page, 'Välipala (15:00)')).toBeVisible()
+  await expect(page.getByRole('button', { name: 'Lisää ateria' })).toBeFocused()
+
+  // A dialog opened from a meal's menu gives the focus back to the menu's button, not to the item that has gone.
+  const actions = mealCard(page, 'Välipala (15:00)').getByRole('button', { name: 'Aterian toiminnot' })
+  await actions.press('Enter')
+  await page.getByRole('menuitem', { name: 'Lisää pohjasta' }).press('Enter')
+  const templateDialog = page.getByRole('dialog')
+  await expect(templateDialog).toBeVisible()
+  await page.keyboard.press('Escape')
+  await expect(templateDialog).toHaveCount(0)
+  await expect(actions).toBeFocused()
+})
+
 test('stepping forward and straight back ends on the day of the last click, whatever answer comes last', async ({ page, request }) => {
   await newPerson(page, request, 'askel@example.com')
   await page.goto('/?date=2024-02-29')
