@@ -1,4 +1,4 @@
-import { afterEach, describe, expect, it, vi } from 'vitest'
+import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest'
 import { defineComponent, h, nextTick } from 'vue'
 import { flushPromises } from '@vue/test-utils'
 import { mountSuspended } from '@nuxt/test-utils/runtime'
@@ -30,6 +30,12 @@ async function settle() {
 
 const themeStyle = () => [...document.head.querySelectorAll('style')].find(style => style.textContent?.startsWith(':root[data-tarvok-theme]'))
 const fontLinks = () => [...document.head.querySelectorAll<HTMLLinkElement>('link[rel="stylesheet"]')].filter(link => link.href.includes('/css2?'))
+
+// The kit's own icons, before any scheme has been in force.
+let kitIcons: unknown
+beforeAll(() => {
+  kitIcons = cloneJson((useAppConfig().ui as unknown as Record<string, unknown>).icons)
+})
 
 afterEach(() => {
   resetSharedState(['language'])
@@ -116,8 +122,30 @@ describe('useAppearanceOnPage', () => {
 
     selected.value = { version: 1, icons: 'feather' }
     await settle()
-    expect(ui.icons).toEqual(before.icons)
+    expect(ui.icons).toEqual(kitIcons)
     wrapper.unmount()
+  })
+
+  it('takes the kit\'s own configuration back also after the root screen was mounted again, as after an error page', async () => {
+    const ui = useAppConfig().ui as unknown as Record<string, unknown>
+    const { selected } = useAppearanceStore()
+    const previous = cloneJson(selected.value)
+    useAppearanceStore().select(null)
+    const first = await mountSuspended(Root)
+    await settle()
+    const before = cloneJson({ button: ui.button, input: ui.input, icons: ui.icons })
+    useAppearanceStore().select(scheme('mint'))
+    await settle()
+    first.unmount()
+    const second = await mountSuspended(Root)
+    await settle()
+    expect(ui.button).toEqual({ defaultVariants: { size: 'lg' }, slots: { base: 'rounded-full' } })
+
+    useAppearanceStore().select(null)
+    await settle()
+    expect({ button: ui.button, input: ui.input, icons: ui.icons }).toEqual(before)
+    second.unmount()
+    selected.value = previous
   })
 })
 

@@ -62,12 +62,25 @@ export function probeOnPrimaryColor(root: HTMLElement, dark: boolean): void {
   probedWith.set(root, inputs)
 }
 
+interface KitThemeState {
+  snapshot: Readonly<Record<string, unknown>>
+  applied: string[]
+}
+
+// The kit's own configuration from before any scheme, and the keys a scheme has set there, for the app's whole
+// life: the root screen is mounted again after an error page, when the configuration already holds a scheme's.
+const kitThemeStates = new WeakMap<object, KitThemeState>()
+
 function useKitTheme(active: ComputedRef<ThemeDocument>) {
   const config = useAppConfig().ui as unknown as Record<string, unknown>
-  const snapshot = cloneJson(config)
-  let applied: string[] = []
+  let state = kitThemeStates.get(config)
+  if (!state) {
+    state = { snapshot: cloneJson(config), applied: [] }
+    kitThemeStates.set(config, state)
+  }
+  const kit = state
   const apply = (document: ThemeDocument) => {
-    applied = applyKitTheme(config, snapshot, applied, document, iconPackReady)
+    kit.applied = applyKitTheme(config, kit.snapshot, kit.applied, document, iconPackReady)
   }
   watch(active, (document) => {
     apply(document)
