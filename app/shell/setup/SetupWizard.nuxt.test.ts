@@ -2,7 +2,8 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { defineComponent, h, ref } from 'vue'
 import { flushPromises } from '@vue/test-utils'
 import { mountSuspended } from '@nuxt/test-utils/runtime'
-import { useState } from '#app'
+import { useNuxtApp, useState } from '#app'
+import type { User } from 'firebase/auth'
 import type {
   ColorSchemeResponse,
   MeasureResponse,
@@ -12,6 +13,7 @@ import type {
   UserResponse,
 } from '../../core/schema/apiTypes'
 import { cloneJson, schemaDefaults } from '../../core/schema/schemaFunctions'
+import type { Session } from '../../core/session/session'
 import { resetSharedState } from '../../core/stores/sharedState'
 import { appearanceStateKey } from '../appearance/appearanceStore'
 import { resolveThemeDocument } from '../appearance/themeDocument'
@@ -349,6 +351,25 @@ describe('SetupWizard skipping and dismissing', () => {
     await leave(wrapper)
     expect(appearance()).toEqual(before)
     expect(backend.request).not.toHaveBeenCalled()
+  })
+
+  it('leaves the signed-out appearance alone when the person signs out with the wizard open', async () => {
+    const signedIn = (useNuxtApp().$session as Session).user
+    signedIn.value = { uid: 'uid-7' } as User
+    try {
+      const { wrapper } = await mountWizard()
+      await click('Jatka')
+      await click('Teema 2')
+      // What the sign-out forgets, before the screen goes.
+      signedIn.value = null
+      useState(appearanceStateKey).value = { version: 1 }
+      wrapper.unmount()
+      mounted.splice(mounted.indexOf(wrapper), 1)
+      expect(appearance()).toEqual({ version: 1 })
+    }
+    finally {
+      signedIn.value = null
+    }
   })
 
   it('does nothing without a loaded profile', async () => {
