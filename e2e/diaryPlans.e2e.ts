@@ -123,6 +123,8 @@ test('a plan chosen with its confirmation brings its targets to the day', async 
   await expect(confirmation).toContainText('Korvataanko päivän tavoitearvot valitun mallin arvoilla?')
   await confirmation.getByRole('button', { name: 'Peruuta' }).click()
   await expect(confirmation).toHaveCount(0)
+  // The list's option that opened the confirmation has gone; the focus goes back to the select.
+  await expect(planSelect).toBeFocused()
   await expect(planSelect).toHaveText('Tavallinen päivä')
   await expect(page.getByText('Tavoite 70 g')).toBeVisible()
 
@@ -131,6 +133,7 @@ test('a plan chosen with its confirmation brings its targets to the day', async 
   await confirmation.getByRole('button', { name: 'Vahvista' }).click()
   await expect(confirmation).toHaveCount(0)
   await expect(planSelect).toHaveText('Treenipäivä')
+  await expect(planSelect).toBeFocused()
   await expect(page.getByText('Tavoite 120 g')).toBeVisible()
 
   const puts = (await loggedRequests(request)).filter(entry => entry.method === 'PUT' && entry.path.startsWith('/api/diary/'))

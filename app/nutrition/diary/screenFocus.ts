@@ -97,8 +97,10 @@ export function useScreenFocus(screen: Readonly<Ref<HTMLElement | null>>, list: 
     const cards = list.value
     const card = place && cards ? cardAt(cards, place) ?? cards.querySelector<HTMLElement>(cardSelector) : null
     const next = card ? card.querySelector<HTMLElement>('button:not([disabled])') : fallback ? fallbackIn(root, fallback) : null
+    // What takes its place may not be drawn yet (a part that loads at its first use); the next change tries again.
+    if (!next) return
     forget()
-    next?.focus()
+    next.focus()
   }
 
   const observer = new MutationObserver(follow)
