@@ -553,16 +553,19 @@ describe('answers that arrive after a sign-out', () => {
     signedIn().value = null
   })
 
-  it('say nothing of adds refused once the person has gone, the one waiting in turn included', async () => {
+  it.each([
+    ['signed out', null],
+    ['signed out, with someone else signed in', { uid: 'uid-8' } as User],
+  ])('say nothing of an add refused once the person has %s, and send none still waiting in turn', async (_, next) => {
     const answer = deferred<undefined>()
     on('POST', '/meals/7/entries', () => answer.promise)
     await openScreen()
     await click('Lisää tähän ateriaan', mealCard(7))
     await pickerAdds(picked('Juusto'), picked('Omena'))
-    signedIn().value = null
+    signedIn().value = next
     answer.reject(new Error('Kirjaudu ensin sisään.'))
     await flushPromises()
-    expect(calls('POST')).toHaveLength(2)
+    expect(calls('POST').map(call => call.body)).toEqual([picked('Juusto')])
     expect(toasts.add).not.toHaveBeenCalled()
   })
 

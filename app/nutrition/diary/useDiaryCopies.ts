@@ -37,10 +37,12 @@ export function useDiaryCopies(day: DiaryDay) {
   }
 
   /** Stores copies of the entries in the meal, or creates the place's meal with them. */
-  function copyEntriesInto(date: string, target: CopyTarget, entries: readonly MealEntryDto[]): Promise<void> {
+  function copyEntriesInto(date: string, target: CopyTarget, entries: readonly MealEntryDto[], stillTheirs = samePerson()): Promise<void> {
     const copies = copiedEntries(entries)
     // In turn with the picker's adds, so that a place's add and copy never make a meal each.
     return day.storeInOrder(async () => {
+      // Waiting in turn through a sign-out, the copies would be stored for whoever is signed in by then.
+      if (!stillTheirs()) return
       if (target.meal) {
         // One request, taken whole or not at all, so a refused copy never leaves half of it behind.
         await client.request(`/meals/${idSegment(target.meal.id)}/entries/batch`, { method: 'POST', body: copies })
@@ -54,11 +56,10 @@ export function useDiaryCopies(day: DiaryDay) {
     })
   }
 
-  async function yesterdaysMeal(date: string, target: CopyTarget): Promise<MealResponse | null> {
+  async function yesterdaysMeal(date: string, target: CopyTarget, stillTheirs: () => boolean): Promise<MealResponse | null> {
     const categoryId = target.meal?.categoryId ?? target.definition?.id
     if (categoryId === undefined) return null
     const zone = day.zone.value
-    const stillTheirs = samePerson()
     const meals = await client.all<MealResponse>('/meals', previousDayMealQuery(date, zone))
     const clock = target.meal ? mealClockTime(target.meal.occurredAt, zone) : null
     const source = latestMatchingMeal(meals, categoryId, clock, zone)
@@ -73,12 +74,13 @@ export function useDiaryCopies(day: DiaryDay) {
     if (day.busy.value || day.loading.value || !day.dayIsCurrent.value) return
     const date = day.shownDate.value
     const target: CopyTarget = { meal, definition: meal ? null : definition }
+    const stillTheirs = samePerson()
     day.beginChange()
     try {
-      const source = fromYesterday ? await yesterdaysMeal(date, target) : clipboard.value
+      const source = fromYesterday ? await yesterdaysMeal(date, target, stillTheirs) : clipboard.value
       // A copy whose day was left while it ran would land on a day no longer shown.
       if (!source || day.shownDate.value !== date) return
-      await copyEntriesInto(date, target, source.entries)
+      await copyEntriesInto(date, target, source.entries, stillTheirs)
       void day.loadDiaryDay()
     }
     catch (reason) {

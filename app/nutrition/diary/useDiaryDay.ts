@@ -279,6 +279,8 @@ export function useDiaryDay() {
     beginChange()
     return storeInOrder(async () => {
       try {
+        // Waiting in turn through a sign-out, it would be stored for whoever is signed in by then.
+        if (!stillTheirs()) return
         await storePickedEntry(target, entry)
         void loadDiaryDay()
       }
