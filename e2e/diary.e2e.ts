@@ -394,12 +394,16 @@ test('with the keyboard, the focus stays on the screen when the control that hel
   const dialog = page.getByRole('dialog', { name: 'Lisää ateria' })
   await dialog.getByLabel('Nimi (valinnainen)').fill('Välipala')
   await dialog.getByLabel('Kellonaika').fill('15:00')
+  // The day's reload after the new meal is slow, and "Lisää ateria" waits for it disabled.
+  await addFault(request, { path: '/api/diary/*', method: 'GET', delayMs: 2000 })
   await dialog.getByLabel('Kellonaika').press('Enter')
   const picker = page.getByRole('dialog', { name: 'Lisää ruoka · Välipala (15:00)' })
   await expect(picker.getByRole('textbox', { name: 'Hae ruokia' })).toBeFocused()
   await page.keyboard.press('Escape')
   await expect(picker).toHaveCount(0)
+  await expect(page.getByRole('button', { name: 'Lisää ateria' })).toBeDisabled()
   await expect(mealCard(page, 'Välipala (15:00)')).toBeVisible()
+  await expect(page.getByRole('button', { name: 'Lisää ateria' })).toBeEnabled()
   await expect(page.getByRole('button', { name: 'Lisää ateria' })).toBeFocused()
 
   // A dialog opened from a meal's menu gives the focus back to the menu's button, not to the item that has gone.

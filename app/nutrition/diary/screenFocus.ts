@@ -80,9 +80,11 @@ export function useScreenFocus(screen: Readonly<Ref<HTMLElement | null>>, list: 
     })
   }
 
+  // A press anywhere else in the app is the person moving on, even where nothing takes the focus. Presses in
+  // dialogs and menus, which live outside the app's root, are not.
   const leftBehind = (event: PointerEvent) => {
     const target = event.target instanceof Node ? event.target : null
-    if (held && target && screen.value?.contains(target) && !held.contains(target)) forget()
+    if (held && target && screen.value?.closest('#__nuxt')?.contains(target) && !held.contains(target)) forget()
   }
 
   const follow = () => {
@@ -100,7 +102,8 @@ export function useScreenFocus(screen: Readonly<Ref<HTMLElement | null>>, list: 
     // What takes its place may not be drawn yet (a part that loads at its first use); the next change tries again.
     if (!next) return
     forget()
-    next.focus()
+    // The person may have scrolled on meanwhile; the page stays where they left it.
+    next.focus({ preventScroll: true })
   }
 
   const observer = new MutationObserver(follow)
