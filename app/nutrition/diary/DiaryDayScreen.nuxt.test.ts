@@ -148,6 +148,16 @@ async function pickerAdds(...entries: MealEntryDto[]) {
   await flushPromises()
 }
 
+/** Presses "Kopioi eiliseltä" on the empty first place of the day; yesterday's meals are still on their way. */
+async function copyFromYesterdayPending() {
+  const yesterday = deferred<MealResponse[]>()
+  backend.all.mockReturnValue(yesterday.promise)
+  on('GET', '/diary/2026-05-15', () => day('2026-05-15'))
+  await openScreen()
+  await click('Kopioi eiliseltä', placeCard(1))
+  return yesterday
+}
+
 beforeEach(() => {
   vi.useFakeTimers({ toFake: ['Date'] })
   // 12:00 in Helsinki.
@@ -570,11 +580,7 @@ describe('answers that arrive after a sign-out', () => {
   })
 
   it('say nothing of a day without yesterday\'s meal once the person has gone', async () => {
-    const yesterday = deferred<MealResponse[]>()
-    backend.all.mockReturnValue(yesterday.promise)
-    on('GET', '/diary/2026-05-15', () => day('2026-05-15'))
-    await openScreen()
-    await click('Kopioi eiliseltä', placeCard(1))
+    const yesterday = await copyFromYesterdayPending()
     signedIn().value = null
     yesterday.resolve([])
     await flushPromises()
@@ -1046,11 +1052,7 @@ describe('copying meals', () => {
   })
 
   it('stores nothing when the day was left while yesterday\'s meals were fetched', async () => {
-    const yesterday = deferred<MealResponse[]>()
-    backend.all.mockReturnValue(yesterday.promise)
-    on('GET', '/diary/2026-05-15', () => day('2026-05-15'))
-    await openScreen()
-    await click('Kopioi eiliseltä', placeCard(1))
+    const yesterday = await copyFromYesterdayPending()
     await click('Seuraava päivä')
     yesterday.resolve([breakfastMeal()])
     await flushPromises()
