@@ -58,6 +58,11 @@ function iconPackModules() {
   }
 }
 
+// Where the browser lets the site keep no data, reading `localStorage` throws. The colour-mode module's head
+// script and plugin read it unguarded and stop there: the page gets no light or dark class, and the mode switch
+// does nothing. A store that lasts only for the visit takes its place before any script reads it.
+const visitStorageScript = `(()=>{try{window.localStorage}catch{const m=new Map();try{Object.defineProperty(window,'localStorage',{configurable:true,value:{get length(){return m.size},key:i=>[...m.keys()][i]??null,getItem:k=>m.has(String(k))?m.get(String(k)):null,setItem:(k,v)=>{m.set(String(k),String(v))},removeItem:k=>{m.delete(String(k))},clear:()=>m.clear()}})}catch{}}})()`
+
 export default defineNuxtConfig({
   modules: ['@nuxt/eslint', '@nuxt/ui', '@nuxt/test-utils/module', iconPackModules],
   ssr: false,
@@ -71,6 +76,7 @@ export default defineNuxtConfig({
       htmlAttrs: { lang: 'fi' },
       title: 'Tarvok',
       meta: [{ name: 'viewport', content: 'width=device-width, initial-scale=1, viewport-fit=cover, interactive-widget=resizes-content' }],
+      script: [{ innerHTML: visitStorageScript }],
     },
   },
   css: ['~/assets/css/main.css'],

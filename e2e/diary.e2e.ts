@@ -1,6 +1,6 @@
-import { expect, test, type APIRequestContext, type Locator, type Page } from '@playwright/test'
+import { expect, type APIRequestContext, type Locator, type Page } from '@playwright/test'
 import { nutrientId } from '../dev-backend/seed/nutrients'
-import { addFault, loggedRequests, resetAll, signedInPerson } from './support'
+import { addFault, loggedRequests, resetAll, signedInPerson, test } from './support'
 
 test.beforeEach(async ({ request }) => {
   await resetAll(request)

@@ -1,10 +1,10 @@
-import { expect, test, type APIRequestContext, type Locator, type Page } from '@playwright/test'
+import { expect, type APIRequestContext, type Locator, type Page } from '@playwright/test'
 import { localIsoDate, zonedTimeToUtc } from '../app/core/calc/dates'
 import { kilojoulesPerKilocalorie } from '../app/core/calc/quantities'
 import type { DiaryResponse, MealEntryDto, MealResponse, MealTemplateResponse } from '../app/core/schema/apiTypes'
 import { shiftIsoDate } from '../app/nutrition/diary/diaryDay'
 import { nutrientId } from '../dev-backend/seed/nutrients'
-import { addFault, emulator, loggedRequests, resetAll, signedInPerson } from './support'
+import { addFault, emulator, loggedRequests, resetAll, signedInPerson, test } from './support'
 
 const zone = 'Europe/Helsinki'
 const password = 'salasana1'

@@ -1,8 +1,8 @@
-import { expect, test, type APIRequestContext, type Page } from '@playwright/test'
+import { expect, type APIRequestContext, type Page } from '@playwright/test'
 import type { HealthImportRecord } from '../app/core/schema/apiTypes'
 import type { HealthReadPage, HealthReadQuery } from '../app/shell/nativePlugins'
 import type { FakeShell } from '../app/shell/mobile/fakeShell'
-import { accepted, addFault, createPerson, patchProfile, resetAll, signInWithForm, signedInPerson } from './support'
+import { accepted, addFault, createPerson, patchProfile, resetAll, signedInPerson, signInWithForm, test } from './support'
 
 type PhoneWindow = Window & { tarvokFakeShell: FakeShell, tarvokReleaseRead?: () => void }
 

@@ -1,7 +1,7 @@
 import { readFileSync } from 'node:fs'
-import { expect, test, type APIRequestContext, type Locator, type Page, type Route } from '@playwright/test'
+import { expect, type APIRequestContext, type Locator, type Page, type Route } from '@playwright/test'
 import type { ColorSchemeResponse, MeasureResponse, PageResponseOfMeasureResponse, PageResponseOfMeasurementResponse, UserResponse } from '../app/core/schema/apiTypes'
-import { addFault, createPerson, emulator, loggedRequests, patchProfile, resetAll, signInWithForm, signedInPerson } from './support'
+import { addFault, createPerson, emulator, loggedRequests, patchProfile, resetAll, signedInPerson, signInWithForm, test } from './support'
 
 const fontService = 'https://fonts.googleapis.com/**'
 const password = 'salasana1'

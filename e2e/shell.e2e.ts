@@ -1,5 +1,5 @@
-import { expect, test, type Page } from '@playwright/test'
-import { accepted, addFault, createPerson, loggedRequests, patchProfile, resetAll, signInWithForm, signedInPerson } from './support'
+import { expect, type Page } from '@playwright/test'
+import { accepted, addFault, createPerson, loggedRequests, patchProfile, resetAll, signedInPerson, signInWithForm, test } from './support'
 
 test.beforeEach(async ({ request }) => {
   await resetAll(request)
@@ -170,9 +170,10 @@ test('the sign-in screen opens the legal documents from its footer, and its line
   await expect(page.getByRole('dialog', { name: 'Terms and privacy' })).toBeVisible()
 })
 
-test('where the browser blocks the site\'s storage, the sign-in screen switches language and the person reaches the day', async ({ page, request }) => {
+test('where the browser blocks the site\'s storage, the sign-in screen switches language, the person reaches the day and the colour mode switches', async ({ page, request }) => {
   // As a browser set to let no site keep data: reading the property itself throws.
   await page.addInitScript(() => Object.defineProperty(window, 'localStorage', {
+    configurable: true,
     get() {
       throw new DOMException('The operation is insecure.', 'SecurityError')
     },
@@ -184,6 +185,13 @@ test('where the browser blocks the site\'s storage, the sign-in screen switches 
   await signedInPerson(page, request, 'ei-tallennusta@example.com')
   await expect(page.getByRole('navigation', { name: 'Päävalikko' }).first()).toBeVisible()
   await expect(page.getByRole('button', { name: 'Lisää ateria' })).toBeVisible()
+
+  const html = page.locator('html')
+  await expect(html).toHaveClass(/\blight\b/)
+  await page.getByRole('button', { name: 'Vaihda tummaan tilaan' }).click()
+  await expect(html).toHaveClass(/\bdark\b/)
+  await page.getByRole('button', { name: 'Vaihda vaaleaan tilaan' }).click()
+  await expect(html).toHaveClass(/\blight\b/)
 })
 
 test('the return path after sign-in stays inside the app', async ({ page, request }) => {

@@ -1,5 +1,5 @@
-import { expect, test } from '@playwright/test'
-import { accepted, addFault, createPerson, loggedRequests, patchProfile, resetAll, signInWithForm, signedInPerson } from './support'
+import { expect } from '@playwright/test'
+import { accepted, addFault, createPerson, loggedRequests, patchProfile, resetAll, signedInPerson, signInWithForm, test } from './support'
 
 test.beforeEach(async ({ request }) => {
   await resetAll(request)

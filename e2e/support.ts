@@ -1,4 +1,16 @@
-import { expect, type APIRequestContext, type Page } from '@playwright/test'
+import { test as base, expect, type APIRequestContext, type Page } from '@playwright/test'
+
+/** Every browser test fails on an error that the page itself left uncaught, in any page of its context. */
+export const test = base.extend<{ uncaughtErrors: undefined }>({
+  uncaughtErrors: [async ({ context }, use) => {
+    const errors: string[] = []
+    const watch = (page: Page) => page.on('pageerror', error => errors.push(`${page.url()}: ${error.message}`))
+    context.pages().forEach(watch)
+    context.on('page', watch)
+    await use(undefined)
+    expect(errors, 'errors left uncaught in the page').toEqual([])
+  }, { auto: true }],
+})
 
 export const emulator = 'http://127.0.0.1:9099'
 export const projectId = 'demo-tarvok'
