@@ -187,6 +187,7 @@ describe('describeRequestError', () => {
     ['nothing usable', {}, 'Yhteys epäonnistui. / Connection failed.'],
     ['a call that got no answer', Object.assign(new Error('[GET] "https://b.example/api/me": <no response> Failed to fetch'), { name: 'FetchError' }), 'Yhteys epäonnistui. / Connection failed.'],
     ['an answer without a problem body', Object.assign(new Error('[PUT] "https://b.example/api/me": 502 Bad Gateway'), { name: 'FetchError', statusCode: 502, data: '<html>Bad Gateway</html>' }), 'Yhteys epäonnistui. / Connection failed.'],
+    ['a token that could not be renewed offline', Object.assign(new Error('Firebase: Error (auth/network-request-failed).'), { name: 'FirebaseError', code: 'auth/network-request-failed' }), 'Yhteys epäonnistui. / Connection failed.'],
     ['no error at all', undefined, 'Yhteys epäonnistui. / Connection failed.'],
   ])('describes %s', (_, error, expected) => {
     expect(describeRequestError(error)).toBe(expected)

@@ -5,9 +5,11 @@ function problemBody(error: unknown): Record<string, unknown> | undefined {
 }
 
 // The HTTP library's own message names the method and the address in English, as in
-// `[GET] "https://…/api/me": <no response> Failed to fetch`; it is no text for a person.
-function isHttpLibraryError(error: unknown): boolean {
-  return (error as { name?: unknown }).name === 'FetchError'
+// `[GET] "https://…/api/me": <no response> Failed to fetch`; the sign-in library's, from a token that could not
+// be renewed before the call, reads `Firebase: Error (auth/network-request-failed).`. Neither is text for a person.
+function isLibraryError(error: unknown): boolean {
+  const name = (error as { name?: unknown }).name
+  return name === 'FetchError' || name === 'FirebaseError'
 }
 
 /** The one text a screen shows for a failed call. */
@@ -23,6 +25,6 @@ export function describeRequestError(error: unknown): string {
     if (joined) return joined
   }
   const message = error && typeof error === 'object' ? (error as { message?: unknown }).message : undefined
-  if (typeof message === 'string' && message && !isHttpLibraryError(error)) return message
+  if (typeof message === 'string' && message && !isLibraryError(error)) return message
   return 'Yhteys epäonnistui. / Connection failed.'
 }
