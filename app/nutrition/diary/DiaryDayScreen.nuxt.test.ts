@@ -463,6 +463,49 @@ describe('adding from the food picker', () => {
     })
   })
 
+  describe('an add still on its way when the screen is left and the diary opened again', () => {
+    const lunchMeal = () => ({ ...customMeal(50, 'Lounas'), categoryId: 2, entries: [picked('Ruisleipä')] })
+
+    /** Adds to the empty lunch place, leaves the screen while the meal is being made, and opens the diary again. */
+    async function addAndReopen() {
+      const created = deferred<MealResponse>()
+      on('POST', '/meals', () => created.promise)
+      on('POST', '/meals/50/entries', () => undefined)
+      await openScreen()
+      await click('Lisää', placeCard(2))
+      await pickerAdds(picked('Ruisleipä'))
+      wrapper!.unmount()
+      await openScreen()
+      return created
+    }
+
+    it('has the new screen load the day again once it is stored', async () => {
+      const created = await addAndReopen()
+      const loads = calls('GET', '/diary/2026-05-15').length
+      on('GET', '/diary/2026-05-15', () => day('2026-05-15', [breakfastMeal(), lunchMeal()]))
+
+      created.resolve(lunchMeal())
+      await flushPromises()
+      await afterPaint()
+
+      expect(calls('GET', '/diary/2026-05-15')).toHaveLength(loads + 1)
+      expect(mealCard(50)).not.toBeNull()
+    })
+
+    it('puts an add made on the new screen into the meal the first add is making', async () => {
+      const created = await addAndReopen()
+      // The new screen's day does not have the meal yet.
+      await click('Lisää', placeCard(2))
+      await pickerAdds(picked('Omena'))
+
+      created.resolve(lunchMeal())
+      await flushPromises()
+
+      expect(calls('POST').map(call => call.path)).toEqual(['/meals', '/meals/50/entries'])
+      expect(calls('POST', '/meals/50/entries').map(call => call.body)).toEqual([picked('Omena')])
+    })
+  })
+
   it('stores an add queued on a day just left, by the plan of the day it was made on', async () => {
     const slow = deferred<undefined>()
     on('POST', '/meals/7/entries', () => slow.promise)

@@ -81,7 +81,7 @@ export function useDiaryCopies(day: DiaryDay) {
       // A copy whose day was left while it ran would land on a day no longer shown.
       if (!source || day.shownDate.value !== date) return
       await copyEntriesInto(date, target, source.entries, stillTheirs)
-      void day.loadDiaryDay()
+      day.reloadAfterChange()
     }
     catch (reason) {
       day.reportFailure(reason)
@@ -110,7 +110,7 @@ export function useDiaryCopies(day: DiaryDay) {
     const target = templateTarget.value
     if (!target) return
     await copyEntriesInto(day.shownDate.value, target, entries)
-    void day.loadDiaryDay()
+    day.reloadAfterChange()
   }
 
   return {

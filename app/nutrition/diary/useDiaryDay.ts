@@ -31,7 +31,7 @@ import {
 import { PairedError, failureText } from './diaryFailures'
 import { useEarlyDiaryDay, type EarlyDiaryDay } from './earlyDiaryDay'
 import { customMealRequest, scheduledMealRequest, withEntryReplaced } from './diaryMeals'
-import { createSerialQueue } from './serialQueue'
+import { useDiaryWrites } from './diaryWrites'
 
 /** The assistant's `selectedDate`: the day open on the diary. */
 export const assistantDateKey = 'assistant-date'
@@ -116,8 +116,9 @@ export function useDiaryDay() {
   const dayUnavailable = computed(() => diary.value !== null && !dayIsCurrent.value && loadState.value === 'error')
 
   // Meals created for a schedule place that the day on screen does not show yet. A place opened again before the
-  // reload lands still shows as empty; its adds go into the meal already made instead of making a second one.
-  const createdMeals = new Map<string, MealResponse>()
+  // reload lands still shows as empty, also on a screen opened since; its adds go into the meal already made
+  // instead of making a second one.
+  const { storeInOrder, createdMeals, storedElsewhere } = useDiaryWrites()
   const placeKey = (date: string, definitionId: number | null) => `${date}|${definitionId}`
 
   /** The meal a schedule place already has: on the day on screen, or made since and not shown yet. */
@@ -195,6 +196,12 @@ export function useDiaryDay() {
     }
   }
 
+  /** After a stored change: the day is loaded again, by the screen on show if this one has gone meanwhile. */
+  function reloadAfterChange() {
+    if (left) storedElsewhere.value += 1
+    else void loadDiaryDay()
+  }
+
   function beginChange() {
     // A new run of changes starts with a clean slate; failures within one run stay visible.
     if (!busy.value) failure.value = null
@@ -254,9 +261,6 @@ export function useDiaryDay() {
     pickerOpen.value = true
   }
 
-  // Adds and copies are stored one after another, so a place's later ones go into the meal its first one created.
-  const { run: storeInOrder } = createSerialQueue()
-
   async function storePickedEntry(target: PickerTarget, entry: MealEntryDto) {
     target.meal ??= mealForPlace(target.date, target.definitionId)
     if (target.meal) {
@@ -282,7 +286,7 @@ export function useDiaryDay() {
         // Waiting in turn through a sign-out, it would be stored for whoever is signed in by then.
         if (!stillTheirs()) return
         await storePickedEntry(target, entry)
-        void loadDiaryDay()
+        reloadAfterChange()
       }
       catch (reason) {
         // Cut off by a sign-out: the next screen, and the next person, are not this add's.
@@ -320,7 +324,7 @@ export function useDiaryDay() {
       const body = customMealRequest(date, customMealName.value, customMealTime.value, zone.value)
       const meal = await client.request<MealResponse>('/meals', { method: 'POST', body })
       customMealOpen.value = false
-      void loadDiaryDay()
+      reloadAfterChange()
       if (pickAfter && shownDate.value === date) openFoodPicker(meal)
     }
     catch (reason) {
@@ -348,7 +352,7 @@ export function useDiaryDay() {
     if (!edited) throw new PairedError('Merkintä puuttuu.', 'Entry is unavailable.')
     await client.request(`/meals/${idSegment(edited.meal.id)}/entries/${idSegment(entry.id)}`, { method: 'PUT', body: entry })
     showStoredEntry(edited.meal.id, entry.id, entry)
-    void loadDiaryDay()
+    reloadAfterChange()
   }
 
   function openEntryRemoval(meal: MealResponse, entry: MealEntryDto) {
@@ -362,7 +366,7 @@ export function useDiaryDay() {
     if (!removed) return
     await client.request(`/meals/${idSegment(removed.meal.id)}/entries/${idSegment(removed.entry.id)}`, { method: 'DELETE' })
     showStoredEntry(removed.meal.id, removed.entry.id, null)
-    void loadDiaryDay()
+    reloadAfterChange()
   }
 
   assistantDate.value = shownDate.value
@@ -380,6 +384,18 @@ export function useDiaryDay() {
   const reloadHeld = computed(() => pickerOpen.value || customMealOpen.value || templateOpen.value || planConfirmOpen.value)
   watch(resumed, (now, before) => {
     if (now > before && !reloadHeld.value) void loadDiaryDay()
+  })
+
+  // A change that a screen left before it was stored, such as adds still in turn, changed the day this one shows.
+  let storedWhileHeld = false
+  watch(storedElsewhere, () => {
+    if (reloadHeld.value) storedWhileHeld = true
+    else void loadDiaryDay()
+  })
+  watch(reloadHeld, (held) => {
+    if (held || !storedWhileHeld) return
+    storedWhileHeld = false
+    void loadDiaryDay()
   })
 
   onBeforeUnmount(() => {
@@ -421,6 +437,7 @@ export function useDiaryDay() {
     templateOpen,
     planConfirmOpen,
     loadDiaryDay,
+    reloadAfterChange,
     beginChange,
     endChange,
     reportFailure,

@@ -42,7 +42,7 @@ export function useDiaryDayPlan(day: DiaryDay) {
       const answer = await client.request<DiaryResponse>(`/diary/${encodeURIComponent(date)}`, { method: 'PUT', body: dayPlanRequest(planChoice.value) })
       if (day.showDay(date, answer)) {
         day.planConfirmOpen.value = false
-        void day.loadDiaryDay()
+        day.reloadAfterChange()
       }
     }
     catch (reason) {
