@@ -380,25 +380,55 @@ describe('adding from the food picker', () => {
     ])
   })
 
-  it('puts the adds of a place opened again before the reload lands into the meal already made', async () => {
+  /** Adds to the empty lunch place of a new screen; the backend is still making the meal. */
+  async function addToLunchWhileMealIsMade() {
     const created = deferred<MealResponse>()
     on('POST', '/meals', () => created.promise)
     on('POST', '/meals/50/entries', () => undefined)
     await openScreen()
-
     await click('Lisää', placeCard(2))
     await pickerAdds(picked('Ruisleipä'))
-    picker().vm.$emit('update:open', false)
-    await flushPromises()
+    return created
+  }
+
+  const madeLunch = () => ({ ...customMeal(50, 'Lounas'), categoryId: 2, entries: [picked('Ruisleipä')] })
+
+  it.each([
+    ['on the same screen', async () => {
+      picker().vm.$emit('update:open', false)
+      await flushPromises()
+    }],
+    ['on the diary opened again after the screen was left', async () => {
+      wrapper!.unmount()
+      await openScreen()
+    }],
+  ])('puts the adds of a place opened again before its meal is on screen into the meal being made, %s', async (_, openAgain) => {
+    const created = await addToLunchWhileMealIsMade()
+    await openAgain()
     // The day on screen still shows the place as empty.
     await click('Lisää', placeCard(2))
     await pickerAdds(picked('Omena'))
 
-    created.resolve({ ...customMeal(50, 'Lounas'), categoryId: 2 })
+    created.resolve(madeLunch())
     await flushPromises()
 
     expect(calls('POST').map(call => call.path)).toEqual(['/meals', '/meals/50/entries'])
     expect(calls('POST', '/meals/50/entries').map(call => call.body)).toEqual([picked('Omena')])
+  })
+
+  it('has the diary opened again load its day once an add from the screen left before is stored', async () => {
+    const created = await addToLunchWhileMealIsMade()
+    wrapper!.unmount()
+    await openScreen()
+    const loads = calls('GET', '/diary/2026-05-15').length
+    on('GET', '/diary/2026-05-15', () => day('2026-05-15', [breakfastMeal(), madeLunch()]))
+
+    created.resolve(madeLunch())
+    await flushPromises()
+    await afterPaint()
+
+    expect(calls('GET', '/diary/2026-05-15')).toHaveLength(loads + 1)
+    expect(mealCard(50)).not.toBeNull()
   })
 
   describe('a place filled again before its meal is on screen gets no second meal', () => {
@@ -460,49 +490,6 @@ describe('adding from the food picker', () => {
       await steps(reload)
       await flushPromises()
       expect(calls('POST').map(call => call.path)).toEqual(['/meals', second])
-    })
-  })
-
-  describe('an add still on its way when the screen is left and the diary opened again', () => {
-    const lunchMeal = () => ({ ...customMeal(50, 'Lounas'), categoryId: 2, entries: [picked('Ruisleipä')] })
-
-    /** Adds to the empty lunch place, leaves the screen while the meal is being made, and opens the diary again. */
-    async function addAndReopen() {
-      const created = deferred<MealResponse>()
-      on('POST', '/meals', () => created.promise)
-      on('POST', '/meals/50/entries', () => undefined)
-      await openScreen()
-      await click('Lisää', placeCard(2))
-      await pickerAdds(picked('Ruisleipä'))
-      wrapper!.unmount()
-      await openScreen()
-      return created
-    }
-
-    it('has the new screen load the day again once it is stored', async () => {
-      const created = await addAndReopen()
-      const loads = calls('GET', '/diary/2026-05-15').length
-      on('GET', '/diary/2026-05-15', () => day('2026-05-15', [breakfastMeal(), lunchMeal()]))
-
-      created.resolve(lunchMeal())
-      await flushPromises()
-      await afterPaint()
-
-      expect(calls('GET', '/diary/2026-05-15')).toHaveLength(loads + 1)
-      expect(mealCard(50)).not.toBeNull()
-    })
-
-    it('puts an add made on the new screen into the meal the first add is making', async () => {
-      const created = await addAndReopen()
-      // The new screen's day does not have the meal yet.
-      await click('Lisää', placeCard(2))
-      await pickerAdds(picked('Omena'))
-
-      created.resolve(lunchMeal())
-      await flushPromises()
-
-      expect(calls('POST').map(call => call.path)).toEqual(['/meals', '/meals/50/entries'])
-      expect(calls('POST', '/meals/50/entries').map(call => call.body)).toEqual([picked('Omena')])
     })
   })
 
