@@ -631,6 +631,67 @@ describe('answers that arrive after a sign-out', () => {
   })
 })
 
+describe('changes that fail after their screen has gone', () => {
+  const signedIn = () => (useNuxtApp().$session as Session).user
+
+  beforeEach(() => {
+    signedIn().value = { uid: 'uid-7' } as User
+  })
+
+  /** Each starts a change whose request is held, and hands back its refusal. */
+  const changes: Array<[string, () => Promise<(reason: unknown) => void>]> = [
+    ['a copy from yesterday', async () => {
+      const stored = deferred<MealResponse>()
+      on('POST', '/meals', () => stored.promise)
+      const yesterday = await copyFromYesterdayPending()
+      wrapper!.unmount()
+      yesterday.resolve([{ ...breakfastMeal(), id: 5, occurredAt: '2026-05-14T04:00:00.000Z' }])
+      await flushPromises()
+      return stored.reject
+    }],
+    ['a custom meal', async () => {
+      const stored = deferred<MealResponse>()
+      on('POST', '/meals', () => stored.promise)
+      await openScreen()
+      await click('Lisää ateria')
+      await click('Lisää tyhjänä', await shownDialog())
+      wrapper!.unmount()
+      return stored.reject
+    }],
+    ['an entry\'s edit', async () => {
+      const stored = deferred<undefined>()
+      on('GET', '/foods/40', () => ({ ...schemaDefaults('FoodResponse'), id: 40, name: { fi: 'Kaurapuuro' }, nutrients: { 1: 200 } }))
+      on('PUT', '/meals/7/entries/70', () => stored.promise)
+      await openScreen()
+      await expandMeal(7)
+      await click('150 g · Muokkaa määrää')
+      await click('Tallenna', await shownDialog())
+      wrapper!.unmount()
+      return stored.reject
+    }],
+  ]
+
+  it.each(changes)('tell %s in a lasting toast', async (_, start) => {
+    const refuse = await start()
+    refuse(problem('Tallennus ei onnistunut'))
+    await flushPromises()
+
+    expect(toasts.add).toHaveBeenCalledTimes(1)
+    const failed = toasts.add.mock.calls[0]![0] as { color: string, duration: number, title: () => VNode, description: () => VNode }
+    expect([failed.color, failed.duration]).toEqual(['error', 0])
+    expect([failed.title().children, failed.description().children]).toEqual(['Päiväkirjan muutosta ei tallennettu', 'Tallennus ei onnistunut'])
+  })
+
+  it.each(changes)('say nothing of %s once the person has gone', async (_, start) => {
+    const refuse = await start()
+    signedIn().value = null
+    refuse(problem('Tallennus ei onnistunut'))
+    await flushPromises()
+
+    expect(toasts.add).not.toHaveBeenCalled()
+  })
+})
+
 describe('custom meals', () => {
   async function fillCustomMeal(time: string) {
     await click('Lisää ateria')

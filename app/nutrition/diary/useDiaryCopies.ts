@@ -84,7 +84,7 @@ export function useDiaryCopies(day: DiaryDay) {
       day.reloadAfterChange()
     }
     catch (reason) {
-      day.reportFailure(reason)
+      day.reportFailure(reason, stillTheirs)
     }
     finally {
       day.endChange()
@@ -109,7 +109,7 @@ export function useDiaryCopies(day: DiaryDay) {
   async function applyTemplate(entries: readonly MealEntryDto[]): Promise<void> {
     const target = templateTarget.value
     if (!target) return
-    await copyEntriesInto(day.shownDate.value, target, entries)
+    await day.storeFromDialog(() => copyEntriesInto(day.shownDate.value, target, entries))
     day.reloadAfterChange()
   }
 

@@ -53,6 +53,8 @@ export interface MealEntryRef {
 }
 
 /** The diary day's state and operations; every cell lives as long as the screen. */
+const changeNotSaved = ['Päiväkirjan muutosta ei tallennettu', 'Diary change not saved'] as const
+
 export function useDiaryDay() {
   const route = useRoute()
   const client = useBackendClient()
@@ -212,9 +214,36 @@ export function useDiaryDay() {
     pendingChanges.value -= 1
   }
 
-  /** Shows a failure of a change as the screen's error. */
-  function reportFailure(reason: unknown) {
-    failure.value = { reason }
+  /** A lasting toast of a failed change; its texts are drawn afresh, so they follow a change of language. */
+  function toastFailure(title: readonly [fi: string, en: string], reason: unknown) {
+    toast.add({
+      color: 'error',
+      icon: 'i-lucide-circle-alert',
+      title: () => h('span', t(title[0], title[1])),
+      description: () => h('span', failureText(reason, t)),
+      duration: 0,
+    })
+  }
+
+  /**
+   * Shows a failure of a change as the screen's error. Once the screen has gone, a lasting toast tells it wherever
+   * the person is now, unless they have signed out meanwhile.
+   */
+  function reportFailure(reason: unknown, stillTheirs: () => boolean) {
+    if (!left) failure.value = { reason }
+    else if (stillTheirs()) toastFailure(changeNotSaved, reason)
+  }
+
+  /** A dialog's change: its failure goes back to the dialog, and is told in a toast if the screen went with it. */
+  async function storeFromDialog<T>(store: () => Promise<T>): Promise<T> {
+    const stillTheirs = samePerson()
+    try {
+      return await store()
+    }
+    catch (reason) {
+      if (left && stillTheirs()) toastFailure(changeNotSaved, reason)
+      throw reason
+    }
   }
 
   /** Puts a day that a change answered on screen, when that day is still the shown one. */
@@ -292,15 +321,8 @@ export function useDiaryDay() {
         // Cut off by a sign-out: the next screen, and the next person, are not this add's.
         if (!stillTheirs()) return
         failure.value = { reason }
-        // A toast reaches the person over the picker, which may still be open.
-        // It stays until closed, so its texts are drawn afresh and follow a change of language.
-        toast.add({
-          color: 'error',
-          icon: 'i-lucide-circle-alert',
-          title: () => h('span', t(`Ruokaa ei lisätty: ${entry.name}`, `Food not added: ${entry.name}`)),
-          description: () => h('span', failureText(reason, t)),
-          duration: 0,
-        })
+        // A toast reaches the person over the picker, which may still be open, and after the screen has gone.
+        toastFailure([`Ruokaa ei lisätty: ${entry.name}`, `Food not added: ${entry.name}`], reason)
       }
       finally {
         endChange()
@@ -319,6 +341,7 @@ export function useDiaryDay() {
     // A second tap while the dialog closes must not make a second meal.
     if (!customMealOpen.value || busy.value || !customMealTime.value || !dayIsCurrent.value) return
     const date = shownDate.value
+    const stillTheirs = samePerson()
     beginChange()
     try {
       const body = customMealRequest(date, customMealName.value, customMealTime.value, zone.value)
@@ -328,7 +351,7 @@ export function useDiaryDay() {
       if (pickAfter && shownDate.value === date) openFoodPicker(meal)
     }
     catch (reason) {
-      failure.value = { reason }
+      reportFailure(reason, stillTheirs)
     }
     finally {
       endChange()
@@ -350,7 +373,7 @@ export function useDiaryDay() {
   async function saveEditedEntry(entry: MealEntryDto) {
     const edited = editedEntry.value
     if (!edited) throw new PairedError('Merkintä puuttuu.', 'Entry is unavailable.')
-    await client.request(`/meals/${idSegment(edited.meal.id)}/entries/${idSegment(entry.id)}`, { method: 'PUT', body: entry })
+    await storeFromDialog(() => client.request(`/meals/${idSegment(edited.meal.id)}/entries/${idSegment(entry.id)}`, { method: 'PUT', body: entry }))
     showStoredEntry(edited.meal.id, entry.id, entry)
     reloadAfterChange()
   }
@@ -364,7 +387,7 @@ export function useDiaryDay() {
   async function removeEntry() {
     const removed = removedEntry.value
     if (!removed) return
-    await client.request(`/meals/${idSegment(removed.meal.id)}/entries/${idSegment(removed.entry.id)}`, { method: 'DELETE' })
+    await storeFromDialog(() => client.request(`/meals/${idSegment(removed.meal.id)}/entries/${idSegment(removed.entry.id)}`, { method: 'DELETE' }))
     showStoredEntry(removed.meal.id, removed.entry.id, null)
     reloadAfterChange()
   }
@@ -441,6 +464,8 @@ export function useDiaryDay() {
     beginChange,
     endChange,
     reportFailure,
+    storeFromDialog,
+    screenGone: () => left,
     showDay,
     shiftShownDate,
     pickCalendarDate,

@@ -1,6 +1,7 @@
 import { computed, ref, shallowRef, watch } from 'vue'
 import { useBackendClient } from '../../core/backend/useBackendClient'
 import type { DiaryResponse } from '../../core/schema/apiTypes'
+import { useSamePersonCheck } from '../../core/session/samePerson'
 import { useCatalogueStore } from '../../core/stores/catalogueStore'
 import { useBilingualText } from '../../core/text/bilingualText'
 import { failureText } from './diaryFailures'
@@ -12,6 +13,7 @@ export function useDiaryDayPlan(day: DiaryDay) {
   const client = useBackendClient()
   const catalogue = useCatalogueStore()
   const { t } = useBilingualText()
+  const samePerson = useSamePersonCheck()
 
   const planChoice = ref(planChoiceOf(day.diary.value))
   const planSaving = ref(false)
@@ -38,6 +40,7 @@ export function useDiaryDayPlan(day: DiaryDay) {
     planSaving.value = true
     planFailure.value = null
     const date = day.shownDate.value
+    const stillTheirs = samePerson()
     try {
       const answer = await client.request<DiaryResponse>(`/diary/${encodeURIComponent(date)}`, { method: 'PUT', body: dayPlanRequest(planChoice.value) })
       if (day.showDay(date, answer)) {
@@ -46,11 +49,12 @@ export function useDiaryDayPlan(day: DiaryDay) {
       }
     }
     catch (reason) {
-      if (day.planConfirmOpen.value) {
+      // A confirmation that went with its screen is no place for the failure any more.
+      if (day.planConfirmOpen.value && !day.screenGone()) {
         planFailure.value = { reason }
       }
       else if (day.shownDate.value === date) {
-        day.reportFailure(reason)
+        day.reportFailure(reason, stillTheirs)
         restoreChoice()
       }
     }
