@@ -96,6 +96,23 @@ test('on a small phone the legal gate and the wizard show their whole headers be
   expect(wizardTitle.x + wizardTitle.width).toBeLessThanOrEqual(close.x)
 })
 
+test('zoomed to 200 % on a phone, the bottom navigation\'s labels stay in their own tabs and the header keeps every button on screen', async ({ page, request }) => {
+  // A 360 px phone at twice the size leaves 180 px of page.
+  await page.setViewportSize({ width: 180, height: 640 })
+  await signedInPerson(page, request, 'suurennus@example.com')
+
+  const tabs = page.getByRole('navigation', { name: 'Pikavalikko' }).getByRole('link')
+  await expect(tabs).toHaveCount(4)
+  for (const tab of await tabs.all()) {
+    const [tabBox, labelBox] = await Promise.all([tab.boundingBox(), tab.locator('span').boundingBox()])
+    expect(labelBox!.x).toBeGreaterThanOrEqual(tabBox!.x)
+    expect(labelBox!.x + labelBox!.width).toBeLessThanOrEqual(tabBox!.x + tabBox!.width)
+  }
+
+  const signOut = (await page.getByRole('button', { name: 'Kirjaudu ulos' }).boundingBox())!
+  expect(signOut.x + signOut.width).toBeLessThanOrEqual(180)
+})
+
 test('on a phone that draws under its system bars, the screens keep their controls clear of the bars', async ({ page, request }) => {
   await page.setViewportSize({ width: 390, height: 760 })
   // The phone shell tells the bars' sizes through these variables where the browser view cannot.
