@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
 import { mockNuxtImport, mountSuspended } from '@nuxt/test-utils/runtime'
+import { useState } from '#app'
 import type { UserResponse } from '../../core/schema/apiTypes'
 import { schemaDefaults } from '../../core/schema/schemaFunctions'
 import { resetSharedState } from '../../core/stores/sharedState'
@@ -62,6 +63,16 @@ afterEach(async () => {
 })
 
 describe('AppLayout', () => {
+  it.each([
+    ['a finished setup stays closed', 'Completed', false],
+    ['a setup not started opens', 'NotStarted', true],
+  ])('mounted after a layout that went with the wizard open, %s', async (_, onboardingStatus, shown) => {
+    useState('setup-open').value = true
+    await mountLayout(profileFixture({ onboardingStatus: onboardingStatus as UserResponse['onboardingStatus'] }))
+    expect(useState('setup-open').value).toBe(shown)
+    if (shown) await shownDialog('Tehdään Tarvokista sinun näköisesi')
+  })
+
   it.each(['Käyttöehdot', 'Tietosuojaseloste'])('mounts the legal documents for an accepted profile only when the link %s asks', async (link) => {
     const wrapper = await mountLayout(profileFixture())
     expect(wrapper.find('main').text()).toBe('Päiväkirja')

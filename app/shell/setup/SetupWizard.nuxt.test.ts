@@ -353,6 +353,35 @@ describe('SetupWizard skipping and dismissing', () => {
     expect(backend.request).not.toHaveBeenCalled()
   })
 
+  it.each([
+    ['a completed setup keeps the scheme it saved', 'Tallenna ja aloita', true, 2],
+    ['a skipped setup puts the earlier scheme back', 'Ohita aloitus', true, 1],
+    ['a failed save puts the earlier scheme back', 'Tallenna ja aloita', false, 1],
+  ])('left with the screen while its save runs, %s once the save ends', async (_, press, succeeds, shownScheme) => {
+    let finish!: () => void
+    backend.request.mockImplementation((path: string, options: { body?: unknown }) => {
+      if (path !== '/me') return Promise.resolve({})
+      return new Promise((resolve, reject) => {
+        finish = () => (succeeds ? resolve({ ...profileFixture(), ...(options.body as object) }) : reject(new Error('Tallennus ei onnistunut')))
+      })
+    })
+    const { wrapper } = await mountWizard()
+    await click('Jatka')
+    await click('Teema 2')
+    await click('Jatka')
+    await click(press)
+    wrapper.unmount()
+    mounted.splice(mounted.indexOf(wrapper), 1)
+    // Until the save ends, the scheme on show is the one being saved.
+    expect(appearance()).toEqual(resolveThemeDocument(scheme(2, 'rose')))
+
+    // Meanwhile the diary opened again has put the profile's earlier scheme on show.
+    useState(appearanceStateKey).value = resolveThemeDocument(scheme(1, 'blue'))
+    finish()
+    await flushPromises()
+    expect(appearance()).toEqual(resolveThemeDocument(shownScheme === 2 ? scheme(2, 'rose') : scheme(1, 'blue', { isDefault: true })))
+  })
+
   it('leaves the signed-out appearance alone when the person signs out with the wizard open', async () => {
     const signedIn = (useNuxtApp().$session as Session).user
     signedIn.value = { uid: 'uid-7' } as User
