@@ -63,6 +63,20 @@ afterEach(async () => {
 })
 
 describe('AppLayout', () => {
+  it('goes on with its load once the profile gets both legal stamps, whoever stored them', async () => {
+    await mountLayout(profileFixture({ termsAcceptedAt: null, privacyPolicyAcceptedAt: null, onboardingStatus: 'NotStarted' }))
+    const profileLoads = () => backend.request.mock.calls.filter(([path]) => path === '/me').length
+    expect(profileLoads()).toBe(1)
+
+    // As the answer of an acceptance sent from a gate whose screen went meanwhile.
+    backend.request.mockResolvedValue(profileFixture({ onboardingStatus: 'NotStarted' }))
+    useState('profile').value = profileFixture({ onboardingStatus: 'NotStarted' })
+    await flushPromises()
+
+    expect(profileLoads()).toBe(2)
+    await shownDialog('Tehdään Tarvokista sinun näköisesi')
+  })
+
   it.each([
     ['a finished setup stays closed', 'Completed', false],
     ['a setup not started opens', 'NotStarted', true],
