@@ -638,8 +638,8 @@ describe('changes that fail after their screen has gone', () => {
     signedIn().value = { uid: 'uid-7' } as User
   })
 
-  /** Each starts a change whose request is held, and hands back its refusal. */
-  const changes: Array<[string, () => Promise<(reason: unknown) => void>]> = [
+  /** Each starts a change whose request is held, and hands back its refusal; then the toast's title. */
+  const changes: Array<[string, () => Promise<(reason: unknown) => void>, string]> = [
     ['a copy from yesterday', async () => {
       const stored = deferred<MealResponse>()
       on('POST', '/meals', () => stored.promise)
@@ -648,7 +648,7 @@ describe('changes that fail after their screen has gone', () => {
       yesterday.resolve([{ ...breakfastMeal(), id: 5, occurredAt: '2026-05-14T04:00:00.000Z' }])
       await flushPromises()
       return stored.reject
-    }],
+    }, 'Päiväkirjan muutosta ei tallennettu'],
     ['a custom meal', async () => {
       const stored = deferred<MealResponse>()
       on('POST', '/meals', () => stored.promise)
@@ -657,7 +657,7 @@ describe('changes that fail after their screen has gone', () => {
       await click('Lisää tyhjänä', await shownDialog())
       wrapper!.unmount()
       return stored.reject
-    }],
+    }, 'Päiväkirjan muutosta ei tallennettu'],
     ['an entry\'s edit', async () => {
       const stored = deferred<undefined>()
       on('GET', '/foods/40', () => ({ ...schemaDefaults('FoodResponse'), id: 40, name: { fi: 'Kaurapuuro' }, nutrients: { 1: 200 } }))
@@ -668,10 +668,19 @@ describe('changes that fail after their screen has gone', () => {
       await click('Tallenna', await shownDialog())
       wrapper!.unmount()
       return stored.reject
-    }],
+    }, 'Päiväkirjan muutosta ei tallennettu'],
+    ['a meal template', async () => {
+      const stored = deferred<unknown>()
+      on('POST', '/meal-templates', () => stored.promise)
+      await openScreen()
+      await chooseFromMenu(7, 'Tallenna pohjaksi')
+      await click('Tallenna', await shownDialog())
+      wrapper!.unmount()
+      return stored.reject
+    }, 'Ateriapohjaa ei tallennettu'],
   ]
 
-  it.each(changes)('tell %s in a lasting toast', async (_, start) => {
+  it.each(changes)('tell %s in a lasting toast', async (_, start, title) => {
     const refuse = await start()
     refuse(problem('Tallennus ei onnistunut'))
     await flushPromises()
@@ -679,7 +688,7 @@ describe('changes that fail after their screen has gone', () => {
     expect(toasts.add).toHaveBeenCalledTimes(1)
     const failed = toasts.add.mock.calls[0]![0] as { color: string, duration: number, title: () => VNode, description: () => VNode }
     expect([failed.color, failed.duration]).toEqual(['error', 0])
-    expect([failed.title().children, failed.description().children]).toEqual(['Päiväkirjan muutosta ei tallennettu', 'Tallennus ei onnistunut'])
+    expect([failed.title().children, failed.description().children]).toEqual([title, 'Tallennus ei onnistunut'])
   })
 
   it.each(changes)('say nothing of %s once the person has gone', async (_, start) => {

@@ -1,5 +1,5 @@
-import { computed, h, onBeforeUnmount, ref, shallowRef, watch } from 'vue'
-import { useRoute, useState, useToast } from '#imports'
+import { computed, onBeforeUnmount, ref, shallowRef, watch } from 'vue'
+import { useRoute, useState } from '#imports'
 import { idSegment } from '../../core/backend/recordId'
 import { useBackendClient } from '../../core/backend/useBackendClient'
 import type {
@@ -32,6 +32,7 @@ import { PairedError, failureText } from './diaryFailures'
 import { useEarlyDiaryDay, type EarlyDiaryDay } from './earlyDiaryDay'
 import { customMealRequest, scheduledMealRequest, withEntryReplaced } from './diaryMeals'
 import { useDiaryWrites } from './diaryWrites'
+import { useFailureAfterLeaving } from './failureAfterLeaving'
 
 /** The assistant's `selectedDate`: the day open on the diary. */
 export const assistantDateKey = 'assistant-date'
@@ -58,8 +59,8 @@ const changeNotSaved = ['Päiväkirjan muutosta ei tallennettu', 'Diary change n
 export function useDiaryDay() {
   const route = useRoute()
   const client = useBackendClient()
-  const toast = useToast()
   const samePerson = useSamePersonCheck()
+  const { tell: toastFailure } = useFailureAfterLeaving()
   const { t } = useBilingualText()
   const { profile } = useProfileStore()
   const catalogue = useCatalogueStore()
@@ -212,17 +213,6 @@ export function useDiaryDay() {
 
   function endChange() {
     pendingChanges.value -= 1
-  }
-
-  /** A lasting toast of a failed change; its texts are drawn afresh, so they follow a change of language. */
-  function toastFailure(title: readonly [fi: string, en: string], reason: unknown) {
-    toast.add({
-      color: 'error',
-      icon: 'i-lucide-circle-alert',
-      title: () => h('span', t(title[0], title[1])),
-      description: () => h('span', failureText(reason, t)),
-      duration: 0,
-    })
   }
 
   /**

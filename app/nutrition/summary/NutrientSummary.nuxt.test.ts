@@ -1,13 +1,18 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
-import { mountSuspended } from '@nuxt/test-utils/runtime'
-import { useState } from '#app'
+import { mockNuxtImport, mountSuspended } from '@nuxt/test-utils/runtime'
+import { useNuxtApp, useState } from '#app'
+import type { User } from 'firebase/auth'
+import type { VNode } from 'vue'
 import type { MealEntryDto, NutrientResponse, NutrientTargetDto, UserResponse } from '../../core/schema/apiTypes'
 import { schemaDefaults } from '../../core/schema/schemaFunctions'
+import type { Session } from '../../core/session/session'
 import { resetSharedState } from '../../core/stores/sharedState'
 import NutrientSummary from './NutrientSummary.vue'
 
 const backend = vi.hoisted(() => ({ request: vi.fn(), all: vi.fn() }))
+const toasts = vi.hoisted(() => ({ add: vi.fn() }))
+mockNuxtImport('useToast', () => () => toasts)
 
 vi.mock('../../core/backend/useBackendClient', () => ({
   useBackendClient: () => backend,
@@ -113,6 +118,7 @@ const savedLists = () => backend.request.mock.calls
   .map(([, options]) => (options.body as UserResponse).visibleNutrientIds)
 
 beforeEach(() => {
+  toasts.add.mockReset()
   useState('nutrients').value = catalogue
   backend.request.mockReset().mockImplementation(async (path: string, options: { body?: object }) => {
     if (path === '/me') return { ...useState<UserResponse>('profile').value, ...options.body }
@@ -241,7 +247,8 @@ describe('NutrientSummary tracked nutrients', () => {
     expect((await shownDialog()).textContent).toContain('Choose a nutrient')
   })
 
-  it('keeps the chooser open with the failure, the stored list unchanged, and cannot be left while saving', async () => {
+  /** Iron chosen in place of fibre; the save is held, and its refusal handed back. */
+  async function saveIronHeld() {
     let fail: (reason: unknown) => void = () => {}
     backend.request.mockImplementation(() => new Promise((_, reject) => {
       fail = reject
@@ -249,6 +256,11 @@ describe('NutrientSummary tracked nutrients', () => {
     const wrapper = await openTile('Vaihda Kuitu')
     await choose('Rauta · mg')
     await click(buttonIn(dialog(), 'Tallenna'))
+    return { wrapper, fail }
+  }
+
+  it('keeps the chooser open with the failure, the stored list unchanged, and cannot be left while saving', async () => {
+    const { wrapper, fail } = await saveIronHeld()
     expect(buttonIn(dialog(), 'Poista seurannasta').disabled).toBe(true)
     expect(dialog()?.querySelector('[data-slot="close"]')).toBeNull()
     await click(buttonIn(dialog(), 'Tallenna'))
@@ -259,6 +271,27 @@ describe('NutrientSummary tracked nutrients', () => {
     expect(dialog()?.querySelector('[role="alert"]')?.textContent?.trim()).toBe('Profiilia ei voitu tallentaa.')
     expect(buttonIn(dialog(), 'Tallenna').disabled).toBe(false)
     expect(tileTexts(wrapper)).toEqual(['Proteiini 0 g', 'Kuitu 0 g', 'C-vitamiini 0 mg'])
+  })
+
+  it.each([
+    ['tells a failure that arrives after the screen went in a lasting toast', 'uid-7', 1],
+    ['says nothing of it once the person has gone', null, 0],
+  ])('%s', async (_, personAfter, shown) => {
+    const signedIn = (useNuxtApp().$session as Session).user
+    signedIn.value = { uid: 'uid-7' } as User
+    const { wrapper, fail } = await saveIronHeld()
+    wrapper.unmount()
+    mounted.splice(mounted.indexOf(wrapper), 1)
+    signedIn.value = personAfter ? { uid: personAfter } as User : null
+
+    fail({ data: { detail: 'Profiilia ei voitu tallentaa.' } })
+    await flushPromises()
+    expect(toasts.add).toHaveBeenCalledTimes(shown)
+    if (shown) {
+      const failed = toasts.add.mock.calls[0]![0] as { duration: number, title: () => VNode, description: () => VNode }
+      expect([failed.duration, failed.title().children, failed.description().children]).toEqual([0, 'Seurattavia ravintoaineita ei tallennettu', 'Profiilia ei voitu tallentaa.'])
+    }
+    signedIn.value = null
   })
 
   it('clears an old failure when the chooser opens again', async () => {
