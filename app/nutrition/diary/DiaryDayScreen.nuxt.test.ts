@@ -416,6 +416,28 @@ describe('adding from the food picker', () => {
     expect(calls('POST', '/meals/50/entries').map(call => call.body)).toEqual([picked('Omena')])
   })
 
+  it('keeps the meal being made for the adds still in turn, when the diary opened again already shows it', async () => {
+    const created = await addToLunchWhileMealIsMade()
+    const next = deferred<undefined>()
+    on('POST', '/meals/50/entries', () => next.promise)
+    await pickerAdds(picked('Juusto'))
+    picker().vm.$emit('update:open', false)
+    await flushPromises()
+    await click('Lisää', placeCard(2))
+    await pickerAdds(picked('Omena'))
+    wrapper!.unmount()
+    await openScreen()
+    on('GET', '/diary/2026-05-15', () => day('2026-05-15', [breakfastMeal(), madeLunch()]))
+
+    created.resolve(madeLunch())
+    await flushPromises()
+    await afterPaint()
+    next.resolve(undefined)
+    await flushPromises()
+
+    expect(calls('POST').map(call => call.path)).toEqual(['/meals', '/meals/50/entries', '/meals/50/entries'])
+  })
+
   it('has the diary opened again load its day once an add from the screen left before is stored', async () => {
     const created = await addToLunchWhileMealIsMade()
     wrapper!.unmount()

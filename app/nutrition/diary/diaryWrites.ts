@@ -13,12 +13,26 @@ export interface DiaryWrites {
   storeInOrder: SerialQueue['run']
   /** Meals made for a schedule place (`date|definitionId`) that a shown day does not have yet. */
   createdMeals: Map<string, MealResponse>
+  /** Whether changes are still waiting in turn or being stored: a screen that has gone may still need its meals. */
+  storing: () => boolean
   /** Counts the changes stored after their own screen had gone; the screen on show then loads its day again. */
   storedElsewhere: Ref<number>
 }
 
+function createWrites() {
+  const queue = createSerialQueue()
+  let waiting = 0
+  const storeInOrder: SerialQueue['run'] = (task) => {
+    waiting += 1
+    return queue.run(task).finally(() => {
+      waiting -= 1
+    })
+  }
+  return markRaw({ storeInOrder, createdMeals: new Map<string, MealResponse>(), storing: () => waiting > 0 })
+}
+
 export function useDiaryWrites(): DiaryWrites {
-  const shared = useState('diary-writes', () => markRaw({ storeInOrder: createSerialQueue().run, createdMeals: new Map<string, MealResponse>() }))
+  const shared = useState('diary-writes', createWrites)
   const storedElsewhere = useState('diary-stored-elsewhere', () => 0)
   return { ...shared.value, storedElsewhere }
 }

@@ -121,7 +121,7 @@ export function useDiaryDay() {
   // Meals created for a schedule place that the day on screen does not show yet. A place opened again before the
   // reload lands still shows as empty, also on a screen opened since; its adds go into the meal already made
   // instead of making a second one.
-  const { storeInOrder, createdMeals, storedElsewhere } = useDiaryWrites()
+  const { storeInOrder, createdMeals, storing, storedElsewhere } = useDiaryWrites()
   const placeKey = (date: string, definitionId: number | null) => `${date}|${definitionId}`
 
   /** The meal a schedule place already has: on the day on screen, or made since and not shown yet. */
@@ -140,6 +140,8 @@ export function useDiaryDay() {
   }
 
   function forgetShownMeals(date: string, meals: readonly MealResponse[]) {
+    // A change still in turn, perhaps of a screen that has gone and shows no newer day, may still need the meal.
+    if (storing()) return
     for (const [key, meal] of createdMeals) {
       if (key.startsWith(`${date}|`) && meals.some(shown => shown.id === meal.id)) createdMeals.delete(key)
     }
