@@ -63,6 +63,21 @@ afterEach(async () => {
 })
 
 describe('AppLayout', () => {
+  it.each([
+    ['finishes the setup, the wizard stays closed', 'Completed', false],
+    ['fails, the wizard opens', 'NotStarted', true],
+  ])('while a save of a wizard whose layout went still runs, it opens no wizard; when that save %s', async (_, onboardingStatus, opened) => {
+    const saving = useState('setup-saving')
+    saving.value = true
+    await mountLayout(profileFixture({ onboardingStatus: 'NotStarted' }))
+    expect(useState('setup-open').value).toBe(false)
+
+    useState<UserResponse>('profile').value = profileFixture({ onboardingStatus: onboardingStatus as UserResponse['onboardingStatus'] })
+    saving.value = false
+    await flushPromises()
+    expect(useState('setup-open').value).toBe(opened)
+  })
+
   it('goes on with its load once the profile gets both legal stamps, whoever stored them', async () => {
     await mountLayout(profileFixture({ termsAcceptedAt: null, privacyPolicyAcceptedAt: null, onboardingStatus: 'NotStarted' }))
     const profileLoads = () => backend.request.mock.calls.filter(([path]) => path === '/me').length

@@ -372,13 +372,15 @@ describe('SetupWizard skipping and dismissing', () => {
     await click(press)
     wrapper.unmount()
     mounted.splice(mounted.indexOf(wrapper), 1)
-    // Until the save ends, the scheme on show is the one being saved.
+    // Until the save ends, the scheme on show is the one being saved, and the layout opens no wizard.
     expect(appearance()).toEqual(resolveThemeDocument(scheme(2, 'rose')))
+    expect(useState('setup-saving').value).toBe(true)
 
     // Meanwhile the diary opened again has put the profile's earlier scheme on show.
     useState(appearanceStateKey).value = resolveThemeDocument(scheme(1, 'blue'))
     finish()
     await flushPromises()
+    expect(useState('setup-saving').value).toBe(false)
     expect(appearance()).toEqual(resolveThemeDocument(shownScheme === 2 ? scheme(2, 'rose') : scheme(1, 'blue', { isDefault: true })))
   })
 
