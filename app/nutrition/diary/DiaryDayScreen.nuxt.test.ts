@@ -1236,6 +1236,24 @@ describe('meal templates', () => {
     expect(body().textContent).not.toContain('Tietoja ei voitu päivittää')
   })
 
+  it('tells a removal refused after the screen went in a lasting toast', async () => {
+    const signedIn = (useNuxtApp().$session as Session).user
+    signedIn.value = { uid: 'uid-7' } as User
+    const removal = deferred<undefined>()
+    on('DELETE', '/meal-templates/9', () => removal.promise)
+    await openTemplatePick()
+    await click('Poista pohja', dialog()!)
+    await click('Poista', dialogs().find(candidate => candidate.textContent?.includes('Poistetaanko ”Perusaamiainen”?'))!)
+    wrapper!.unmount()
+
+    removal.reject(problem('Pohja on käytössä'))
+    await flushPromises()
+    expect(toasts.add).toHaveBeenCalledTimes(1)
+    const failed = toasts.add.mock.calls[0]![0] as { title: () => VNode, description: () => VNode }
+    expect([failed.title().children, failed.description().children]).toEqual(['Ateriapohjaa ei poistettu', 'Pohja on käytössä'])
+    signedIn.value = null
+  })
+
   it('asks before removing a template and leaves the template dialog open', async () => {
     on('DELETE', '/meal-templates/9', () => undefined)
     await openTemplatePick()
