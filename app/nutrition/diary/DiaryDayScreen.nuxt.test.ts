@@ -660,45 +660,48 @@ describe('changes that fail after their screen has gone', () => {
     signedIn().value = { uid: 'uid-7' } as User
   })
 
+  /** Holds the answer to one call; gives the function that refuses it. */
+  function hold(method: string, path: string) {
+    const answer = deferred<never>()
+    on(method, path, () => answer.promise)
+    return answer.reject
+  }
+
   /** Each starts a change whose request is held, and hands back its refusal; then the toast's title. */
   const changes: Array<[string, () => Promise<(reason: unknown) => void>, string]> = [
     ['a copy from yesterday', async () => {
-      const stored = deferred<MealResponse>()
-      on('POST', '/meals', () => stored.promise)
+      const refuse = hold('POST', '/meals')
       const yesterday = await copyFromYesterdayPending()
       wrapper!.unmount()
       yesterday.resolve([{ ...breakfastMeal(), id: 5, occurredAt: '2026-05-14T04:00:00.000Z' }])
       await flushPromises()
-      return stored.reject
+      return refuse
     }, 'Päiväkirjan muutosta ei tallennettu'],
     ['a custom meal', async () => {
-      const stored = deferred<MealResponse>()
-      on('POST', '/meals', () => stored.promise)
+      const refuse = hold('POST', '/meals')
       await openScreen()
       await click('Lisää ateria')
       await click('Lisää tyhjänä', await shownDialog())
       wrapper!.unmount()
-      return stored.reject
+      return refuse
     }, 'Päiväkirjan muutosta ei tallennettu'],
     ['an entry\'s edit', async () => {
-      const stored = deferred<undefined>()
+      const refuse = hold('PUT', '/meals/7/entries/70')
       on('GET', '/foods/40', () => ({ ...schemaDefaults('FoodResponse'), id: 40, name: { fi: 'Kaurapuuro' }, nutrients: { 1: 200 } }))
-      on('PUT', '/meals/7/entries/70', () => stored.promise)
       await openScreen()
       await expandMeal(7)
       await click('150 g · Muokkaa määrää')
       await click('Tallenna', await shownDialog())
       wrapper!.unmount()
-      return stored.reject
+      return refuse
     }, 'Päiväkirjan muutosta ei tallennettu'],
     ['a meal template', async () => {
-      const stored = deferred<unknown>()
-      on('POST', '/meal-templates', () => stored.promise)
+      const refuse = hold('POST', '/meal-templates')
       await openScreen()
       await chooseFromMenu(7, 'Tallenna pohjaksi')
       await click('Tallenna', await shownDialog())
       wrapper!.unmount()
-      return stored.reject
+      return refuse
     }, 'Ateriapohjaa ei tallennettu'],
   ]
 
