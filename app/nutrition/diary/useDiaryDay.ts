@@ -60,7 +60,7 @@ export function useDiaryDay() {
   const route = useRoute()
   const client = useBackendClient()
   const samePerson = useSamePersonCheck()
-  const { tell: toastFailure } = useFailureAfterLeaving()
+  const { tell: toastFailure, begin: beginLateFailure } = useFailureAfterLeaving()
   const { t } = useBilingualText()
   const { profile } = useProfileStore()
   const catalogue = useCatalogueStore()
@@ -228,12 +228,12 @@ export function useDiaryDay() {
 
   /** A dialog's change: its failure goes back to the dialog, and is told in a toast if the screen went with it. */
   async function storeFromDialog<T>(store: () => Promise<T>): Promise<T> {
-    const stillTheirs = samePerson()
+    const failedAfterLeaving = beginLateFailure(changeNotSaved)
     try {
       return await store()
     }
     catch (reason) {
-      if (left && stillTheirs()) toastFailure(changeNotSaved, reason)
+      failedAfterLeaving(reason)
       throw reason
     }
   }
