@@ -3,7 +3,9 @@ import { readFileSync } from 'node:fs'
 import { createRequire } from 'node:module'
 import { getIconData } from '@iconify/utils'
 import { addTemplate } from 'nuxt/kit'
+import type { Nuxt } from 'nuxt/schema'
 import type { Plugin } from 'vite'
+import { bundledFontPackages, fontFaceRules, type FontPackageMetadata } from './app/shell/appearance/bundledFonts'
 import { otherIconPacks, otherIconPackSets, type OtherIconPack } from './app/shell/appearance/iconPackNames'
 
 // The build mark's commit: an explicit setting wins, else the checkout's HEAD.
@@ -58,13 +60,28 @@ function iconPackModules() {
   }
 }
 
+const readPackageJson = <T>(file: string): T => JSON.parse(readFileSync(requireFromHere.resolve(file), 'utf8')) as T
+
+// The colour schemes' families come with the app, so no font is fetched from elsewhere. The faces are declared in
+// a stylesheet of their own; the browser fetches a face's file only when the page shows text in its family.
+function bundledFontFaces(_options: unknown, nuxt: Nuxt) {
+  const rules = Object.entries(bundledFontPackages).flatMap(([family, pack]) => fontFaceRules(
+    family,
+    readPackageJson<FontPackageMetadata>(`${pack}/metadata.json`),
+    readPackageJson<Record<string, string>>(`${pack}/unicode.json`),
+    file => `${pack}/files/${file}`,
+  ))
+  const template = addTemplate({ filename: 'tarvok-fonts.css', write: true, getContents: () => `${rules.join('\n')}\n` })
+  nuxt.options.css.push(template.dst)
+}
+
 // Where the browser lets the site keep no data, reading `localStorage` throws. The colour-mode module's head
 // script and plugin read it unguarded and stop there: the page gets no light or dark class, and the mode switch
 // does nothing. A store that lasts only for the visit takes its place before any script reads it.
 const visitStorageScript = `(()=>{try{window.localStorage}catch{const m=new Map();try{Object.defineProperty(window,'localStorage',{configurable:true,value:{get length(){return m.size},key:i=>[...m.keys()][i]??null,getItem:k=>m.has(String(k))?m.get(String(k)):null,setItem:(k,v)=>{m.set(String(k),String(v))},removeItem:k=>{m.delete(String(k))},clear:()=>m.clear()}})}catch{}}})()`
 
 export default defineNuxtConfig({
-  modules: ['@nuxt/eslint', '@nuxt/ui', '@nuxt/test-utils/module', iconPackModules],
+  modules: ['@nuxt/eslint', '@nuxt/ui', '@nuxt/test-utils/module', iconPackModules, bundledFontFaces],
   ssr: false,
   // Our own code is imported explicitly, never auto-imported.
   components: { dirs: [] },
@@ -82,7 +99,7 @@ export default defineNuxtConfig({
   css: ['~/assets/css/main.css'],
 
   ui: {
-    // Scheme fonts come from the appearance at run time; nothing is fetched at build time.
+    // The schemes' fonts come from their installed font packages; the kit's font module would fetch them.
     fonts: false,
     // Styles only for the kit's controls the app uses: a smaller stylesheet is matched faster on every change.
     experimental: { componentDetection: true },
@@ -102,8 +119,8 @@ export default defineNuxtConfig({
       // The operator and contact address that the legal documents name; a deployment setting.
       legalOperatorName: '',
       legalContactEmail: '',
-      // Origin of the web-font stylesheet service the colour schemes' fonts come from; a deployment setting.
-      fontStylesheetOrigin: 'https://fonts.googleapis.com',
+      // Origin of a web-font stylesheet service for families the app does not carry; empty asks no service.
+      fontStylesheetOrigin: '',
       // Development only: when set, the session talks to this Auth emulator.
       firebaseAuthEmulatorUrl: '',
       // Development and tests only: lets a page switch on the fake phone shell.

@@ -1,18 +1,15 @@
 import { readFileSync } from 'node:fs'
-import { expect, type APIRequestContext, type Locator, type Page, type Route } from '@playwright/test'
+import { expect, type APIRequestContext, type Locator, type Page } from '@playwright/test'
 import type { ColorSchemeResponse, MeasureResponse, PageResponseOfMeasureResponse, PageResponseOfMeasurementResponse, UserResponse } from '../app/core/schema/apiTypes'
 import { addFault, createPerson, emulator, loggedRequests, patchProfile, resetAll, signedInPerson, signInWithForm, test } from './support'
 
-const fontService = 'https://fonts.googleapis.com/**'
 const password = 'salasana1'
 const legalStamps = { termsAcceptedAt: '2026-12-01T10:00:00.000Z', privacyPolicyAcceptedAt: '2026-12-01T10:00:00.000Z' }
 
 test.use({ colorScheme: 'light' })
 
-test.beforeEach(async ({ page, request }) => {
+test.beforeEach(async ({ request }) => {
   await resetAll(request)
-  // The font service lies outside the test: it fails at once, as it does offline.
-  await page.route(fontService, route => route.abort())
 })
 
 const background = (element: Locator) => element.evaluate(node => getComputedStyle(node).backgroundColor)
@@ -52,7 +49,7 @@ function watchTraffic(page: Page) {
   page.on('request', (sent) => {
     const url = new URL(sent.url())
     if (url.origin === 'http://127.0.0.1:3100') backend.push(`${sent.method()} ${url.pathname}`)
-    else if (url.hostname !== 'fonts.googleapis.com') outside.push(sent.url())
+    else outside.push(sent.url())
   })
   page.on('framenavigated', frame => (frame === page.mainFrame() ? documents++ : undefined))
   return { backend, outside, documents: () => documents }
@@ -287,36 +284,29 @@ test('switching the language switches the control kit\'s own texts without a rel
   expect(traffic.documents()).toBe(0)
 })
 
-const unreachable: Array<[string, (route: Route) => Promise<void> | void]> = [
-  ['refuses the connection', route => route.abort('connectionrefused')],
-  // The request stays open until the page closes.
-  ['never answers', () => {}],
-]
+test('a colour scheme\'s fonts come from the app\'s own files', async ({ page, request }) => {
+  const mono = (await asPerson<ColorSchemeResponse[]>(request, {}, '/api/color-schemes/options?language=fi')).find(scheme => scheme.code === 'mono')!
+  const uid = await createPerson(request, 'fontit@example.com', password)
+  await patchProfile(request, uid, { ...legalStamps, onboardingStatus: 'Completed', colorSchemeId: mono.id })
+  const traffic = watchTraffic(page)
 
-for (const [behaviour, answer] of unreachable) {
-  test(`the app loads and stays usable with fallback fonts when the font service ${behaviour}`, async ({ page, request }) => {
-    await page.unroute(fontService)
-    const asked: string[] = []
-    await page.route(fontService, (route) => {
-      asked.push(route.request().url())
-      return answer(route)
+  await page.goto('/login')
+  await page.getByLabel('Sähköposti').fill('fontit@example.com')
+  await page.getByLabel('Salasana').fill(password)
+  await page.getByRole('button', { name: 'Kirjaudu sisään', exact: true }).click()
+  await expect(page.getByRole('navigation', { name: 'Päävalikko' }).first()).toBeVisible()
+
+  await expect.poll(() => page.locator('body').evaluate(body => getComputedStyle(body).fontFamily)).toMatch(/^"?Geist"?, system-ui, sans-serif$/)
+  // The page's text in the scheme's family, drawn with its own face rather than a fallback.
+  await expect.poll(() => page.evaluate(async () => {
+    await document.fonts.ready
+    let loaded = 0
+    document.fonts.forEach((face) => {
+      if (face.family.replace(/"/g, '') === 'Geist' && face.status === 'loaded') loaded++
     })
-    const mono = (await asPerson<ColorSchemeResponse[]>(request, {}, '/api/color-schemes/options?language=fi')).find(scheme => scheme.code === 'mono')!
-    const uid = await createPerson(request, 'fontit@example.com', password)
-    await patchProfile(request, uid, { ...legalStamps, onboardingStatus: 'Completed', colorSchemeId: mono.id })
-
-    // A stylesheet that never arrives may hold the load event, never the screen.
-    await page.goto('/login', { waitUntil: 'domcontentloaded' })
-    await page.getByLabel('Sähköposti').fill('fontit@example.com')
-    await page.getByLabel('Salasana').fill(password)
-    await page.getByRole('button', { name: 'Kirjaudu sisään', exact: true }).click()
-    const navigation = page.getByRole('navigation', { name: 'Päävalikko' }).first()
-    await expect(navigation).toBeVisible()
-
-    await expect.poll(() => asked.some(url => url.includes('family=Geist&family=Geist%20Mono'))).toBe(true)
-    expect(await page.locator('body').evaluate(body => getComputedStyle(body).fontFamily)).toMatch(/^"?Geist"?, system-ui, sans-serif$/)
-
-    await navigation.getByRole('link', { name: 'Mittaukset' }).click()
-    await expect(page).toHaveURL(/\/measurements$/)
-  })
-}
+    return loaded
+  })).toBeGreaterThan(0)
+  expect(traffic.backend.filter(entry => /^GET \/_nuxt\/geist-latin-wght-normal\.[\w-]+\.woff2$/.test(entry))).toHaveLength(1)
+  // Sign-in speaks to the emulator, and nothing else leaves the app's origin.
+  expect(traffic.outside.filter(url => !url.startsWith(`${emulator}/`))).toEqual([])
+})

@@ -70,28 +70,33 @@ describe('AppearanceStore', () => {
 })
 
 describe('useAppearanceOnPage', () => {
-  it('writes the themed root attribute, the stylesheet and the font link, and follows the selection', async () => {
+  it('writes the themed root attribute and the stylesheet, follows the selection, and asks no font service', async () => {
     const wrapper = await mountSuspended(Root)
     await settle()
     expect(document.documentElement.hasAttribute('data-tarvok-theme')).toBe(true)
     expect(themeStyle()?.textContent).toBe(buildThemeCss({ version: 1 }))
-    expect(fontLinks().map(link => link.href)).toEqual(['https://fonts.googleapis.com/css2?family=Public%20Sans&display=swap'])
 
     useAppearanceStore().select(scheme('mono'))
     await settle()
     expect(themeStyle()?.textContent).toContain('--ui-primary:black')
-    expect(fontLinks().map(link => link.href)).toEqual(['https://fonts.googleapis.com/css2?family=Geist&family=Geist%20Mono&display=swap'])
+    useState<ThemeDocument>(appearanceStateKey).value = { version: 1, font: { sans: 'Lora' } }
+    await settle()
+    expect(themeStyle()?.textContent).toContain('--font-sans:\'Lora\'')
+    expect(fontLinks()).toEqual([])
     wrapper.unmount()
   })
 
-  it('asks the font service that the runtime setting names', async () => {
+  it('asks the font service that the runtime setting names for a family the app does not carry', async () => {
     const settings = useRuntimeConfig().public
     const stock = settings.fontStylesheetOrigin
     settings.fontStylesheetOrigin = 'https://fonts.example.test/'
     try {
       const wrapper = await mountSuspended(Root)
       await settle()
-      expect(fontLinks().map(link => link.href)).toEqual(['https://fonts.example.test/css2?family=Public%20Sans&display=swap'])
+      expect(fontLinks()).toEqual([])
+      useState<ThemeDocument>(appearanceStateKey).value = { version: 1, font: { sans: 'Lora', mono: 'Geist Mono' } }
+      await settle()
+      expect(fontLinks().map(link => link.href)).toEqual(['https://fonts.example.test/css2?family=Lora&display=swap'])
       wrapper.unmount()
     }
     finally {

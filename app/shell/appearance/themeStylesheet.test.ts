@@ -6,6 +6,7 @@ import {
   buildComponentTheme,
   buildFontStylesheetUrl,
   buildThemeCss,
+  carriesFamily,
   contrastingTextColor,
   quoteFontFamily,
   relativeLuminance,
@@ -143,26 +144,41 @@ describe('buildThemeCss', () => {
 })
 
 describe('buildFontStylesheetUrl', () => {
-  const service = 'https://fonts.googleapis.com/css2?'
-
   it.each([
-    ['the stock document', { version: 1 }, 'family=Public%20Sans&display=swap'],
-    ['Mono', presetDoc('mono'), 'family=Geist&family=Geist%20Mono&display=swap'],
-    ['Parchment', presetDoc('parchment'), 'family=DM%20Sans&family=Source%20Serif%204&display=swap'],
-    ['sans and serif of one family', { version: 1, font: { sans: 'Inter', serif: 'Inter', mono: '' } }, 'family=Inter&display=swap'],
-    ['an empty sans', { version: 1, font: { sans: ' ' } }, 'family=Public%20Sans&display=swap'],
-    ['letters of other scripts', { version: 1, font: { sans: 'Noto Sans 日本語' } }, `family=${encodeURIComponent('Noto Sans 日本語')}&display=swap`],
-    ['a family with parameter characters', { version: 1, font: { sans: 'Inter&family=x', serif: 'Lora' } }, 'family=Lora&display=swap'],
-    ['a family with quotes', { version: 1, font: { sans: 'Inter"', mono: 'Fira Code' } }, 'family=Fira%20Code&display=swap'],
-  ] as [string, ThemeDocument, string][])('asks for the families of %s', (_, document, query) => {
-    expect(buildFontStylesheetUrl(document)).toBe(service + query)
+    ['Public Sans', true],
+    ['  inter ', true],
+    ['Source Serif 4', true],
+    ['Lora', false],
+    ['', false],
+  ])('the app carries %j: %s', (name, carried) => {
+    expect(carriesFamily(name)).toBe(carried)
   })
 
-  it('gives no address when no family can be asked for, and takes the origin as a setting', () => {
-    expect(buildFontStylesheetUrl({ version: 1, font: { sans: '../x' } })).toBe('')
-    expect(buildFontStylesheetUrl({ version: 1 }, 'https://fonts.example/')).toBe('https://fonts.example/css2?family=Public%20Sans&display=swap')
-    // An unset origin keeps the stock service rather than asking the app's own host.
-    expect(buildFontStylesheetUrl({ version: 1 }, ' ')).toBe(`${service}family=Public%20Sans&display=swap`)
+  const origin = 'https://fonts.example'
+  const service = `${origin}/css2?`
+
+  it.each([
+    ['a family the app does not carry', { version: 1, font: { sans: 'Lora' } }, 'family=Lora&display=swap'],
+    ['sans and serif of one family', { version: 1, font: { sans: 'Lora', serif: 'Lora', mono: '' } }, 'family=Lora&display=swap'],
+    ['carried families beside others', { version: 1, font: { sans: 'Inter', serif: 'Lora', mono: 'Fira Code' } }, 'family=Lora&family=Fira%20Code&display=swap'],
+    ['letters of other scripts', { version: 1, font: { sans: 'Noto Sans 日本語' } }, `family=${encodeURIComponent('Noto Sans 日本語')}&display=swap`],
+    ['a family with parameter characters', { version: 1, font: { sans: 'Lora&family=x', serif: 'Lora' } }, 'family=Lora&display=swap'],
+    ['a family with quotes', { version: 1, font: { sans: 'Lora"', mono: 'Fira Code' } }, 'family=Fira%20Code&display=swap'],
+  ] as [string, ThemeDocument, string][])('asks the service for %s', (_, document, query) => {
+    expect(buildFontStylesheetUrl(document, origin)).toBe(service + query)
+    expect(buildFontStylesheetUrl(document, `${origin}/`)).toBe(service + query)
+  })
+
+  it.each([
+    ['the stock document', { version: 1 }, origin],
+    ['an empty sans, which is the stock family', { version: 1, font: { sans: ' ' } }, origin],
+    ['Mono', presetDoc('mono'), origin],
+    ['Parchment', presetDoc('parchment'), origin],
+    ['a carried family in other letter case', { version: 1, font: { sans: 'inter' } }, origin],
+    ['a name that cannot be asked for', { version: 1, font: { sans: '../x' } }, origin],
+    ['no service', { version: 1, font: { sans: 'Lora' } }, ' '],
+  ] as [string, ThemeDocument, string][])('gives no address for %s', (_, document, service) => {
+    expect(buildFontStylesheetUrl(document, service)).toBe('')
   })
 })
 

@@ -6,6 +6,7 @@ import {
   shadeStops,
   stockAliasPalettes,
   themeCatalog,
+  themePresets,
   type KitTheme,
   type ThemeDocument,
 } from './themeCatalog'
@@ -27,9 +28,6 @@ export const controlHeights: Readonly<Record<string, string>> = Object.freeze({
   lg: '3rem',
   xl: '3.25rem',
 })
-
-/** Origin of the web-font stylesheet service. */
-export const fontServiceOrigin = 'https://fonts.googleapis.com'
 
 const isText = (value: unknown): value is string => typeof value === 'string' && value.trim() !== ''
 
@@ -122,15 +120,25 @@ export function buildThemeCss(document: ThemeDocument): string {
 // Only plain family names are asked for, so a stored name cannot add parameters or reach another address.
 const requestableFamily = /^[\p{L}\p{Nd}][\p{L}\p{Nd} -]{0,99}$/u
 
-/** The web-font stylesheet address for a document's families, or '' when none can be asked for; an empty origin means the stock service. */
-export function buildFontStylesheetUrl(document: ThemeDocument, origin: string = fontServiceOrigin): string {
+// The app carries the faces of every family its colour schemes name; family names match in any letter case, as in CSS.
+const carriedFamilies = new Set([themeCatalog.defaults.font, ...themePresets.flatMap(({ doc }) => [doc.font?.sans, doc.font?.serif, doc.font?.mono])]
+  .filter(isText).map(name => name.toLowerCase()))
+
+/** Whether the app carries a family's faces itself. */
+export const carriesFamily = (name: string): boolean => carriedFamilies.has(name.trim().toLowerCase())
+
+/**
+ * The web-font stylesheet address for the document's families that the app does not carry itself, or '' when
+ * there are none or no service is set: without a service such a family falls back to the system's faces.
+ */
+export function buildFontStylesheetUrl(document: ThemeDocument, origin: string): string {
+  const base = origin.trim().replace(/\/+$/, '')
+  if (!base) return ''
   const font = document.font ?? {}
   const named = [isText(font.sans) ? font.sans : themeCatalog.defaults.font, font.serif, font.mono]
-  const families = [...new Set(named.filter((name): name is string => isText(name) && requestableFamily.test(name)))]
+  const families = [...new Set(named.filter((name): name is string => isText(name) && requestableFamily.test(name) && !carriesFamily(name)))]
   if (!families.length) return ''
   const query = [...families.map(name => `family=${encodeURIComponent(name)}`), 'display=swap'].join('&')
-  // An unset origin must not turn the address into a path on the app's own host.
-  const base = origin.trim().replace(/\/+$/, '') || fontServiceOrigin
   return `${base}/css2?${query}`
 }
 
