@@ -1,12 +1,14 @@
 import { execSync } from 'node:child_process'
-import { readFileSync } from 'node:fs'
+import { copyFileSync, mkdirSync, readFileSync } from 'node:fs'
 import { createRequire } from 'node:module'
+import { join } from 'node:path'
 import { getIconData } from '@iconify/utils'
 import { addTemplate } from 'nuxt/kit'
 import type { Nuxt } from 'nuxt/schema'
 import type { Plugin } from 'vite'
 import { bundledFontPackages, fontFaceRules, type FontPackageMetadata } from './app/shell/appearance/bundledFonts'
 import { otherIconPacks, otherIconPackSets, type OtherIconPack } from './app/shell/appearance/iconPackNames'
+import { themeCatalog } from './app/shell/appearance/themeCatalog'
 
 // The build mark's commit: an explicit setting wins, else the checkout's HEAD.
 function sourceCommit(): string {
@@ -64,15 +66,38 @@ const readPackageJson = <T>(file: string): T => JSON.parse(readFileSync(requireF
 
 // The colour schemes' families come with the app, so no font is fetched from elsewhere. The faces are declared in
 // a stylesheet of their own; the browser fetches a face's file only when the page shows text in its family.
+// The stock family draws every first screen. Its faces are declared in the page's head at addresses fixed before
+// the build, and its Latin face is preloaded, so that the first text is drawn in it rather than in a fallback that
+// is swapped a moment later.
 function bundledFontFaces(_options: unknown, nuxt: Nuxt) {
-  const rules = Object.entries(bundledFontPackages).flatMap(([family, pack]) => fontFaceRules(
-    family,
-    readPackageJson<FontPackageMetadata>(`${pack}/metadata.json`),
-    readPackageJson<Record<string, string>>(`${pack}/unicode.json`),
-    file => `${pack}/files/${file}`,
-  ))
+  const stockFiles: string[] = []
+  const facesOf = (family: string, pack: string, fileUrl: (id: string, file: string) => string) => {
+    const metadata = readPackageJson<FontPackageMetadata>(`${pack}/metadata.json`)
+    return fontFaceRules(family, metadata, readPackageJson<Record<string, string>>(`${pack}/unicode.json`), file => fileUrl(metadata.id, file))
+  }
+  const rules = Object.entries(bundledFontPackages).filter(([family]) => family !== themeCatalog.defaults.font)
+    .flatMap(([family, pack]) => facesOf(family, pack, (_id, file) => `${pack}/files/${file}`))
   const template = addTemplate({ filename: 'tarvok-fonts.css', write: true, getContents: () => `${rules.join('\n')}\n` })
   nuxt.options.css.push(template.dst)
+
+  const stockPack = bundledFontPackages[themeCatalog.defaults.font]!
+  let stockDir = ''
+  const stockRules = facesOf(themeCatalog.defaults.font, stockPack, (id, file) => {
+    stockDir = id
+    stockFiles.push(file)
+    return `/fonts/${id}/${file}`
+  })
+  // Outside the build folder, which the build empties after the modules have run.
+  const served = join(nuxt.options.rootDir, 'node_modules/.cache/tarvok-fonts')
+  mkdirSync(join(served, stockDir), { recursive: true })
+  for (const file of stockFiles) copyFileSync(requireFromHere.resolve(`${stockPack}/files/${file}`), join(served, stockDir, file))
+  nuxt.hook('nitro:config', (config) => {
+    config.publicAssets = [...config.publicAssets ?? [], { dir: served, baseURL: '/fonts' }]
+  })
+  const latin = stockFiles.find(file => file.includes('-latin-') && !file.includes('-latin-ext-'))
+  const head = nuxt.options.app.head
+  head.style = [...head.style ?? [], { innerHTML: stockRules.join('') }]
+  if (latin) head.link = [...head.link ?? [], { rel: 'preload', as: 'font', type: 'font/woff2', href: `/fonts/${stockDir}/${latin}`, crossorigin: '' }]
 }
 
 // Where the browser lets the site keep no data, reading `localStorage` throws. The colour-mode module's head

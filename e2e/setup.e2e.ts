@@ -284,13 +284,30 @@ test('switching the language switches the control kit\'s own texts without a rel
   expect(traffic.documents()).toBe(0)
 })
 
-test('a colour scheme\'s fonts come from the app\'s own files', async ({ page, request }) => {
+/** How many faces of a family the page has loaded. */
+const loadedFaces = (page: Page, family: string) => page.evaluate(async (name) => {
+  await document.fonts.ready
+  let loaded = 0
+  document.fonts.forEach((face) => {
+    if (face.family.replace(/"/g, '') === name && face.status === 'loaded') loaded++
+  })
+  return loaded
+}, family)
+
+test('the fonts come from the app\'s own files, the stock face fetched once as the page starts', async ({ page, request }) => {
   const mono = (await asPerson<ColorSchemeResponse[]>(request, {}, '/api/color-schemes/options?language=fi')).find(scheme => scheme.code === 'mono')!
   const uid = await createPerson(request, 'fontit@example.com', password)
   await patchProfile(request, uid, { ...legalStamps, onboardingStatus: 'Completed', colorSchemeId: mono.id })
   const traffic = watchTraffic(page)
 
   await page.goto('/login')
+  await expect.poll(() => loadedFaces(page, 'Public Sans')).toBeGreaterThan(0)
+  // Announced in the page's head, the stock face is asked for once: the preload and the face name one address.
+  const stockFace = await page.evaluate(() => performance.getEntriesByType('resource')
+    .filter(entry => entry.name.endsWith('.woff2'))
+    .map(entry => ({ path: new URL(entry.name).pathname, by: (entry as PerformanceResourceTiming).initiatorType })))
+  expect(stockFace).toEqual([{ path: '/fonts/public-sans/public-sans-latin-wght-normal.woff2', by: 'link' }])
+
   await page.getByLabel('Sähköposti').fill('fontit@example.com')
   await page.getByLabel('Salasana').fill(password)
   await page.getByRole('button', { name: 'Kirjaudu sisään', exact: true }).click()
@@ -298,15 +315,9 @@ test('a colour scheme\'s fonts come from the app\'s own files', async ({ page, r
 
   await expect.poll(() => page.locator('body').evaluate(body => getComputedStyle(body).fontFamily)).toMatch(/^"?Geist"?, system-ui, sans-serif$/)
   // The page's text in the scheme's family, drawn with its own face rather than a fallback.
-  await expect.poll(() => page.evaluate(async () => {
-    await document.fonts.ready
-    let loaded = 0
-    document.fonts.forEach((face) => {
-      if (face.family.replace(/"/g, '') === 'Geist' && face.status === 'loaded') loaded++
-    })
-    return loaded
-  })).toBeGreaterThan(0)
+  await expect.poll(() => loadedFaces(page, 'Geist')).toBeGreaterThan(0)
   expect(traffic.backend.filter(entry => /^GET \/_nuxt\/geist-latin-wght-normal\.[\w-]+\.woff2$/.test(entry))).toHaveLength(1)
+  expect(traffic.backend.filter(entry => entry.includes('/fonts/public-sans/'))).toHaveLength(1)
   // Sign-in speaks to the emulator, and nothing else leaves the app's origin.
   expect(traffic.outside.filter(url => !url.startsWith(`${emulator}/`))).toEqual([])
 })
