@@ -395,7 +395,7 @@ test('with the keyboard, the focus stays on the screen when the control that hel
   await dialog.getByLabel('Nimi (valinnainen)').fill('Välipala')
   await dialog.getByLabel('Kellonaika').fill('15:00')
   // The day's reload after the new meal is slow, and "Lisää ateria" waits for it disabled.
-  await addFault(request, { path: '/api/diary/*', method: 'GET', delayMs: 2000 })
+  await addFault(request, { path: '/api/diary/*', method: 'GET', delayMs: 6000 })
   await dialog.getByLabel('Kellonaika').press('Enter')
   const picker = page.getByRole('dialog', { name: 'Lisää ruoka · Välipala (15:00)' })
   await expect(picker.getByRole('textbox', { name: 'Hae ruokia' })).toBeFocused()
@@ -480,11 +480,18 @@ test('the food search waits for three letters and for the typing to stop, and a 
   const fruit = page.getByRole('option', { name: 'Hedelmät', exact: true })
   await expect(fruit).toBeVisible()
   const sent = page.waitForRequest(request => new URL(request.url()).pathname === '/api/foods/search')
-  const chosen = Date.now()
+  // Timed in the page, from the click's own event to the request's start, so the driver's round trips do not count.
+  await page.evaluate(() => document.addEventListener('click', event => Object.assign(window, { chosenAt: event.timeStamp }), { capture: true, once: true }))
   await fruit.click()
   const query = new URL((await sent).url()).searchParams
+  const sinceChoice = () => page.evaluate(() => {
+    const search = performance.getEntriesByType('resource').filter(entry => entry.name.includes('/api/foods/search')).at(-1)
+    const chosenAt = (window as { chosenAt?: number }).chosenAt
+    return search && chosenAt !== undefined ? search.startTime - chosenAt : undefined
+  })
   // Well inside the typing delay of half a second.
-  expect(Date.now() - chosen).toBeLessThan(450)
+  await expect.poll(sinceChoice).toBeDefined()
+  expect(await sinceChoice()).toBeLessThan(450)
   expect(query.has('query')).toBe(false)
   expect(query.getAll('classificationIds')).toHaveLength(1)
   await page.keyboard.press('Escape')

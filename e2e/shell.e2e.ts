@@ -1,5 +1,5 @@
 import { expect, type Page } from '@playwright/test'
-import { accepted, addFault, createPerson, loggedRequests, patchProfile, resetAll, signedInPerson, signInWithForm, test } from './support'
+import { accepted, addFault, appOrigin, createPerson, loggedRequests, patchProfile, resetAll, signedInPerson, signInWithForm, test } from './support'
 
 test.beforeEach(async ({ request }) => {
   await resetAll(request)
@@ -139,9 +139,11 @@ test('on a phone that draws under its system bars, the screens keep their contro
   const quickNavigation = page.getByRole('navigation', { name: 'Pikavalikko' })
   const lastLink = (await quickNavigation.getByRole('link').last().boundingBox())!
   expect(lastLink.y + lastLink.height).toBeLessThanOrEqual(760 - 20)
-  // The page's end stays above the navigation when scrolled to the bottom.
+  // The page's end stays above the navigation when scrolled to the bottom, once the day has drawn its meals.
+  const mealRhythm = page.getByRole('link', { name: 'Muokkaa ateriarytmiä asetuksista.' })
+  await expect(mealRhythm).toBeAttached()
   await page.evaluate(() => window.scrollTo(0, document.documentElement.scrollHeight))
-  const mealLink = (await page.getByRole('link', { name: 'Muokkaa ateriarytmiä asetuksista.' }).boundingBox())!
+  const mealLink = (await mealRhythm.boundingBox())!
   expect(mealLink.y + mealLink.height).toBeLessThanOrEqual((await quickNavigation.boundingBox())!.y)
 
   await page.evaluate(() => window.scrollTo(0, 0))
@@ -224,7 +226,7 @@ test('the return path after sign-in stays inside the app', async ({ page, reques
   ]
   for (const [returnTo, expected] of cases) {
     await signInWithForm(page, 'paluu@example.com', 'salasana1', `/login?returnTo=${encodeURIComponent(returnTo)}`)
-    await page.waitForURL(url => url.pathname === expected && url.origin === 'http://127.0.0.1:3100')
+    await page.waitForURL(url => url.pathname === expected && url.origin === appOrigin())
     await expect(page.getByRole('navigation', { name: 'Päävalikko' }).first()).toBeVisible()
   }
 })

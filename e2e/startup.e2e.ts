@@ -32,6 +32,8 @@ test('a signed-in reload asks for the profile, each list and the day once', asyn
   await expect(page.getByRole('button', { name: 'Päivämäärä' })).toHaveAttribute('data-date', '2024-02-29')
   // Meals can be added only once the shown day has loaded.
   await expect(page.getByRole('button', { name: 'Lisää ateria' })).toBeEnabled()
+  // The log lists a request once its answer has gone; a second ask would come within the start-up.
+  await page.waitForLoadState('networkidle')
   const asked = (await loggedRequests(request)).map(entry => `${entry.method} ${entry.path}`)
   for (const path of ['/api/me', '/api/nutrients/options', '/api/day-configurations', '/api/diary/2024-02-29']) {
     expect(asked.filter(entry => entry === `GET ${path}`), path).toHaveLength(1)
@@ -44,6 +46,7 @@ test('signing in as someone else on the sign-in screen shows only the new person
   await request.delete('/__test/requests')
   await page.goto('/login')
   await expect(page.getByRole('button', { name: /^(Kirjaudu sisään|Sign in)$/ })).toBeVisible()
+  await page.waitForLoadState('networkidle')
   // Nobody on the sign-in screen needs the layout's loads, least of all for whoever was signed in before.
   expect((await loggedRequests(request)).filter(entry => entry.uid === first)).toEqual([])
 
@@ -122,6 +125,7 @@ test('an address the app does not have says so and leads to the front page, in t
 test('a signed-out visit is asked to sign in and nothing authenticated is sent', async ({ page, request }) => {
   await page.goto('/')
   await expect(page.getByText('Kirjaudu ensin sisään. / Please sign in.')).toBeVisible()
+  await page.waitForLoadState('networkidle')
   expect((await loggedRequests(request)).filter(entry => entry.path === '/api/me')).toEqual([])
 })
 
@@ -131,10 +135,10 @@ for (const [name, fault] of [
 ] as const) {
   test(`start-up completes with an unconfigured session when the backend ${name}`, async ({ page, request }) => {
     await addFault(request, { path: '/api/client-config', times: 1, ...fault })
-    const started = Date.now()
     await page.goto('/login')
     await expect(page.getByText('Kirjautuminen ei ole juuri nyt käytettävissä')).toBeVisible({ timeout: 8000 })
-    expect(Date.now() - started).toBeLessThan(7500)
+    // Counted from the page's own start: the app gives up on the backend instead of waiting for it.
+    expect(await page.evaluate(() => performance.now())).toBeLessThan(7500)
     await expect(page.getByRole('button', { name: 'Jatka Google-tilillä' })).toHaveCount(0)
   })
 }

@@ -13,6 +13,9 @@ export const test = base.extend<{ uncaughtErrors: undefined }>({
 })
 
 export const emulator = 'http://127.0.0.1:9099'
+
+/** The app's own origin in the running test, as the configuration sets it. */
+export const appOrigin = () => new URL(String(base.info().project.use.baseURL)).origin
 export const projectId = 'demo-tarvok'
 
 export interface LoggedRequest {

@@ -53,7 +53,8 @@ describe('DiaryDayPlanChoice', () => {
     const choice = await mountSuspended(DiaryDayPlanChoice, { props: { plans: [plan], disabled: false, saving: false, error: '', choice: '4', confirmOpen: false } })
     await choice.setProps({ choice: '', confirmOpen: true })
     const asked = () => document.body.querySelector('[role="dialog"]')?.textContent ?? ''
-    await vi.waitFor(() => expect(asked()).toContain('Poistetaanko päivämalli ja päivän tavoitearvot?'))
+    // The dialog's module loads on first opening, which takes a while under a full run.
+    await vi.waitFor(() => expect(asked()).toContain('Poistetaanko päivämalli ja päivän tavoitearvot?'), { timeout: 10_000 })
     await choice.setProps({ choice: '4' })
     expect(asked()).toContain('Poistetaanko päivämalli ja päivän tavoitearvot?')
     await choice.setProps({ confirmOpen: false })

@@ -1,4 +1,4 @@
-import { describe, expect, it, vi } from 'vitest'
+import { afterEach, describe, expect, it, vi } from 'vitest'
 import { shallowRef } from 'vue'
 import type { DiaryResponse } from '../../core/schema/apiTypes'
 import { schemaDefaults } from '../../core/schema/schemaFunctions'
@@ -15,6 +15,10 @@ function setup() {
 }
 
 describe('the early diary day', () => {
+  afterEach(() => {
+    vi.useRealTimers()
+  })
+
   it.each([
     ['a valid date query', '2024-02-29', 'Pacific/Auckland', '2024-02-29'],
     // Noon UTC on 31 Dec is already New Year's Day in Auckland, and still 31 Dec in the zones the tests run in.
@@ -26,7 +30,6 @@ describe('the early diary day', () => {
     const { store, request } = setup()
     store.start(query, zone)
     expect(request).toHaveBeenCalledWith(`/diary/${date}`)
-    vi.useRealTimers()
   })
 
   it('hands the answer over once, to a load of the same day', async () => {

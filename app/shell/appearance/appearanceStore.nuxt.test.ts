@@ -112,7 +112,7 @@ describe('useAppearanceOnPage', () => {
     await settle()
     expect(ui.button).toEqual({ defaultVariants: { size: 'lg' }, slots: { base: 'rounded-full' } })
     // The pack's drawings come in a chunk of their own; its icons follow when it is there.
-    await vi.waitFor(() => expect(ui.icons).toEqual(iconPacks.iconoir))
+    await vi.waitFor(() => expect(ui.icons).toEqual(iconPacks.iconoir), { timeout: 10_000 })
 
     // A change inside the document counts as well.
     const selected = useAppearanceStore().selected
