@@ -5,13 +5,19 @@ export const fakeShellSwitchKey = 'tarvok-fake-shell'
 
 let installed = false
 
-/**
- * Installs the fake shell when development allows it and the page was opened with the switch on.
- * `allowed` is true only in a development server or with the runtime setting `fakeShell`.
- */
+/** Whether development allows the fake shell: in a development server or with the runtime setting `fakeShell`. */
+export function fakeShellAllowed(publicConfig: Record<string, unknown>): boolean {
+  return import.meta.dev || publicConfig.fakeShell === true || publicConfig.fakeShell === 'true'
+}
+
+/** Whether the page was opened with the switch on where development allows the fake shell. */
+export function fakeShellAsked(allowed: boolean): boolean {
+  return allowed && readStored(fakeShellSwitchKey) === '1'
+}
+
+/** Installs the fake shell when development allows it and the page was opened with the switch on. */
 export async function installDevFakeShellWhenAsked(allowed: boolean): Promise<void> {
-  if (!allowed || installed) return
-  if (readStored(fakeShellSwitchKey) !== '1') return
+  if (installed || !fakeShellAsked(allowed)) return
   installed = true
   const { installFakeShell } = await import('./fakeShell')
   const fake = installFakeShell({ openWindows: true })
