@@ -81,11 +81,12 @@ function bundledFontFaces(_options: unknown, nuxt: Nuxt) {
   nuxt.options.css.push(template.dst)
 
   const stockPack = bundledFontPackages[themeCatalog.defaults.font]!
+  const fontsPath = `${nuxt.options.app.baseURL.replace(/\/*$/, '/')}fonts/`
   let stockDir = ''
   const stockRules = facesOf(themeCatalog.defaults.font, stockPack, (id, file) => {
     stockDir = id
     stockFiles.push(file)
-    return `/fonts/${id}/${file}`
+    return `${fontsPath}${id}/${file}`
   })
   // Outside the build folder, which the build empties after the modules have run.
   const served = join(nuxt.options.rootDir, 'node_modules/.cache/tarvok-fonts')
@@ -97,7 +98,7 @@ function bundledFontFaces(_options: unknown, nuxt: Nuxt) {
   const latin = stockFiles.find(file => file.includes('-latin-') && !file.includes('-latin-ext-'))
   const head = nuxt.options.app.head
   head.style = [...head.style ?? [], { innerHTML: stockRules.join('') }]
-  if (latin) head.link = [...head.link ?? [], { rel: 'preload', as: 'font', type: 'font/woff2', href: `/fonts/${stockDir}/${latin}`, crossorigin: '' }]
+  if (latin) head.link = [...head.link ?? [], { rel: 'preload', as: 'font', type: 'font/woff2', href: `${fontsPath}${stockDir}/${latin}`, crossorigin: '' }]
 }
 
 // Where the browser lets the site keep no data, reading `localStorage` throws. The colour-mode module's head

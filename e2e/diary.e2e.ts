@@ -483,12 +483,14 @@ test('the food search waits for three letters and for the typing to stop, and a 
   // Timed in the page, from the click's own event to the request's start, so the driver's round trips do not count.
   await page.evaluate(() => document.addEventListener('click', event => Object.assign(window, { chosenAt: event.timeStamp }), { capture: true, once: true }))
   await fruit.click()
-  const query = new URL((await sent).url()).searchParams
-  const sinceChoice = () => page.evaluate(() => {
-    const search = performance.getEntriesByType('resource').filter(entry => entry.name.includes('/api/foods/search')).at(-1)
+  const address = (await sent).url()
+  const query = new URL(address).searchParams
+  // The page lists a request once its answer is in; the earlier typed search is listed too.
+  const sinceChoice = () => page.evaluate((searched) => {
+    const search = performance.getEntriesByType('resource').find(entry => entry.name === searched)
     const chosenAt = (window as { chosenAt?: number }).chosenAt
     return search && chosenAt !== undefined ? search.startTime - chosenAt : undefined
-  })
+  }, address)
   // Well inside the typing delay of half a second.
   await expect.poll(sinceChoice).toBeDefined()
   expect(await sinceChoice()).toBeLessThan(450)

@@ -25,9 +25,9 @@ export interface FontPackageMetadata {
   variable: false | { wght?: { min: string, max: string } }
 }
 
-// Finnish and English text, with the letters of other Latin alphabets that food names may carry. A face is
-// fetched only when the page shows a character of its range in its family.
-const shownSubsets = ['latin-ext', 'latin']
+// The alphabets that food and brand names may be written in. A face is fetched only when the page shows a
+// character of its range in its family.
+const shownSubsets = ['greek-ext', 'greek', 'cyrillic-ext', 'cyrillic', 'vietnamese', 'latin-ext', 'latin']
 
 /**
  * The `@font-face` rules of one family's upright faces: one variable face per subset, or one face per weight.
