@@ -45,6 +45,9 @@ export interface EarlyProfileLoad {
 // Older than this, the profile may have changed elsewhere (a layout first shown long after the start); a load asks again.
 export const earlyProfileLifetimeMs = 10_000
 
+/** The failure of a save that finds no profile loaded, as after a sign-out. */
+export const profileMissingText = 'Profiilia ei ole ladattu. / Profile not loaded.'
+
 export interface ProfileCells {
   profile: Ref<UserResponse | null>
   /** Whom the profile in `profile` was loaded or saved for. */
@@ -146,7 +149,7 @@ export function createProfileStore(
     },
     async save(changes) {
       const current = profile.value
-      if (!current) throw new Error('Profile unavailable')
+      if (!current) throw new Error(profileMissingText)
       // A body built from someone else's profile would overwrite the signed-in person's account with it.
       if (owner.value !== null && owner.value !== (person() ?? null)) throw new Error(userChangedText)
       const body = Object.fromEntries(userRequestKeys.map(key => [key, current[key]])) as unknown as UserRequest

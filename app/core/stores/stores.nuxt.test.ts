@@ -7,7 +7,7 @@ import { schemaDefaults } from '../schema/schemaFunctions'
 import type { Language } from '../text/textFormat'
 import { useBilingualText } from '../text/bilingualText'
 import { createCatalogueStore, earlyCatalogueLifetimeMs, useCatalogueStore, type CatalogueCells, type EarlyCatalogueLoad, type RunningCatalogueLoad } from './catalogueStore'
-import { createProfileStore, earlyProfileLifetimeMs, useProfileStore } from './profileStore'
+import { createProfileStore, earlyProfileLifetimeMs, profileMissingText, useProfileStore } from './profileStore'
 import { resetSharedState } from './sharedState'
 
 const profileFixture = (changes: Partial<UserResponse> = {}): UserResponse => ({
@@ -168,7 +168,7 @@ describe('ProfileStore', () => {
 
   it('refuses to save before a load, sending nothing', async () => {
     const { client, store } = setup(() => ({}))
-    await expect(store.save({ timeZone: 'UTC' })).rejects.toThrow('Profile unavailable')
+    await expect(store.save({ timeZone: 'UTC' })).rejects.toThrow(profileMissingText)
     expect(client.request).not.toHaveBeenCalled()
   })
 
