@@ -1,5 +1,5 @@
 import { execSync } from 'node:child_process'
-import { copyFileSync, mkdirSync, readFileSync } from 'node:fs'
+import { copyFileSync, mkdirSync, readFileSync, writeFileSync } from 'node:fs'
 import { createRequire } from 'node:module'
 import { join } from 'node:path'
 import { getIconData } from '@iconify/utils'
@@ -64,9 +64,9 @@ function iconPackModules() {
 
 const readPackageJson = <T>(file: string): T => JSON.parse(readFileSync(requireFromHere.resolve(file), 'utf8')) as T
 
-// The colour schemes' families come with the app, so no font is fetched from elsewhere. The faces are declared in
-// a stylesheet of their own; the browser fetches a face's file only when the page shows text in its family.
-// The stock family draws every first screen. Its faces are declared in the page's head at addresses fixed before
+// The colour schemes' families come with the app, so no font is fetched from elsewhere. Each family's faces are
+// declared in a stylesheet of its own, loaded when a colour scheme names the family; the browser fetches a face's
+// file only when the page shows text in it. The stock family draws every first screen. Its faces are declared in the page's head at addresses fixed before
 // the build, and its Latin face is preloaded, so that the first text is drawn in it rather than in a fallback that
 // is swapped a moment later.
 function bundledFontFaces(_options: unknown, nuxt: Nuxt) {
@@ -75,10 +75,25 @@ function bundledFontFaces(_options: unknown, nuxt: Nuxt) {
     const metadata = readPackageJson<FontPackageMetadata>(`${pack}/metadata.json`)
     return fontFaceRules(family, metadata, readPackageJson<Record<string, string>>(`${pack}/unicode.json`), file => fileUrl(metadata.id, file))
   }
-  const rules = Object.entries(bundledFontPackages).filter(([family]) => family !== themeCatalog.defaults.font)
-    .flatMap(([family, pack]) => facesOf(family, pack, (_id, file) => `${pack}/files/${file}`))
-  const template = addTemplate({ filename: 'tarvok-fonts.css', write: true, getContents: () => `${rules.join('\n')}\n` })
-  nuxt.options.css.push(template.dst)
+  // Plain files outside the build folder, which the build empties after the modules have run; their chunks and
+  // stylesheets are then named by the family.
+  const faces = join(nuxt.options.rootDir, 'node_modules/.cache/tarvok-font-faces')
+  mkdirSync(faces, { recursive: true })
+  const loaders: string[] = []
+  for (const [family, pack] of Object.entries(bundledFontPackages)) {
+    if (family === themeCatalog.defaults.font) continue
+    let id = ''
+    const rules = facesOf(family, pack, (packId, file) => {
+      id = packId
+      return `${pack}/files/${file}`
+    })
+    writeFileSync(join(faces, `${id}.css`), `${rules.join('\n')}\n`)
+    // A module of its own, so that the family's stylesheet comes as a file of its own when it is imported.
+    writeFileSync(join(faces, `${id}.mjs`), `import './${id}.css'\n`)
+    loaders.push(`  ${JSON.stringify(family)}: () => import('./${id}.mjs'),`)
+  }
+  writeFileSync(join(faces, 'faces.mjs'), `export default {\n${loaders.join('\n')}\n}\n`)
+  nuxt.options.alias['#tarvok-font-faces'] = faces
 
   const stockPack = bundledFontPackages[themeCatalog.defaults.font]!
   const fontsPath = `${nuxt.options.app.baseURL.replace(/\/*$/, '/')}fonts/`

@@ -303,6 +303,12 @@ test('the fonts come from the app\'s own files, the stock face fetched once as t
 
   await page.goto('/login')
   await expect.poll(() => loadedFaces(page, 'Public Sans')).toBeGreaterThan(0)
+  // Another family's faces come only when a scheme names it.
+  expect(await page.evaluate(() => {
+    let geist = 0
+    document.fonts.forEach(face => void (face.family.replace(/"/g, '') === 'Geist' && geist++))
+    return geist
+  })).toBe(0)
   // Announced in the page's head, the stock face is asked for once: the preload and the face name one address.
   const stockFace = await page.evaluate(() => performance.getEntriesByType('resource')
     .filter(entry => entry.name.endsWith('.woff2'))

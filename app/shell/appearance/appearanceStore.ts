@@ -4,9 +4,10 @@ import type { ColorSchemeResponse } from '../../core/schema/apiTypes'
 import { cloneJson } from '../../core/schema/cloneJson'
 import type { ThemeDocument } from './themeCatalog'
 import { resolveThemeDocument } from './themeDocument'
+import { loadFontFaces } from './fontFaceLoader'
 import { iconPackReady, loadIconPack } from './iconPackLoader'
 import { takeFill } from './paintedColour'
-import { applyKitTheme, buildFontStylesheetUrl, buildThemeCss, contrastingTextColor, iconPackOf } from './themeStylesheet'
+import { applyKitTheme, buildFontStylesheetUrl, buildThemeCss, contrastingTextColor, fontFamiliesOf, iconPackOf } from './themeStylesheet'
 
 /** Key of the shared cell holding the chosen appearance. */
 export const appearanceStateKey = 'appearance-selected'
@@ -124,7 +125,7 @@ function useOnPrimaryColorProbe() {
 }
 
 /**
- * Puts the appearance in force on the page: the themed root attribute, the theme stylesheet, the font link,
+ * Puts the appearance in force on the page: the themed root attribute, the theme stylesheet, the fonts,
  * the control kit's per-control defaults and icons, and the text colour on primary surfaces.
  * The root screen calls it once in its setup.
  */
@@ -137,6 +138,7 @@ export function useAppearanceOnPage(): void {
     style: [{ key: 'tarvok-appearance', textContent: css }],
     link: computed(() => (fontUrl.value ? [{ key: 'tarvok-fonts', rel: 'stylesheet', href: fontUrl.value }] : [])),
   })
+  watch(() => fontFamiliesOf(active.value), loadFontFaces, { immediate: true })
   useKitTheme(active)
   useOnPrimaryColorProbe()
 }

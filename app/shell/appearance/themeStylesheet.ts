@@ -127,6 +127,13 @@ const carriedFamilies = new Set([themeCatalog.defaults.font, ...themePresets.fla
 /** Whether the app carries a family's faces itself. */
 export const carriesFamily = (name: string): boolean => carriedFamilies.has(name.trim().toLowerCase())
 
+/** The families a document draws its text in, in the order sans (else the stock family), serif and mono, each once. */
+export function fontFamiliesOf(document: ThemeDocument): string[] {
+  const font = document.font ?? {}
+  const named = [isText(font.sans) ? font.sans : themeCatalog.defaults.font, font.serif, font.mono]
+  return [...new Set(named.filter(isText))]
+}
+
 /**
  * The web-font stylesheet address for the document's families that the app does not carry itself, or '' when
  * there are none or no service is set: without a service such a family falls back to the system's faces.
@@ -134,9 +141,7 @@ export const carriesFamily = (name: string): boolean => carriedFamilies.has(name
 export function buildFontStylesheetUrl(document: ThemeDocument, origin: string): string {
   const base = origin.trim().replace(/\/+$/, '')
   if (!base) return ''
-  const font = document.font ?? {}
-  const named = [isText(font.sans) ? font.sans : themeCatalog.defaults.font, font.serif, font.mono]
-  const families = [...new Set(named.filter((name): name is string => isText(name) && requestableFamily.test(name) && !carriesFamily(name)))]
+  const families = fontFamiliesOf(document).filter(name => requestableFamily.test(name) && !carriesFamily(name))
   if (!families.length) return ''
   const query = [...families.map(name => `family=${encodeURIComponent(name)}`), 'display=swap'].join('&')
   return `${base}/css2?${query}`
