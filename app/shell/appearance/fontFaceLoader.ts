@@ -9,7 +9,8 @@ export function loadFontFaces(families: readonly string[]): void {
     const family = carried.get(name.trim().toLowerCase())
     if (!family || asked.has(family)) continue
     asked.add(family)
-    // Until its faces come, or when they cannot be fetched, the text keeps the fallback face; a later scheme asks again.
-    faceLoaders[family]!().catch(() => asked.delete(family))
+    // Until its faces come the text keeps the fallback face. A stylesheet that cannot be fetched has the notice of a
+    // part not loaded offer a reload; the build's loader does not fetch the same file twice.
+    faceLoaders[family]!().catch(() => undefined)
   }
 }
