@@ -70,10 +70,14 @@ const readPackageJson = <T>(file: string): T => JSON.parse(readFileSync(requireF
 // the build, and its Latin face is preloaded, so that the first text is drawn in it rather than in a fallback that
 // is swapped a moment later.
 function bundledFontFaces(_options: unknown, nuxt: Nuxt) {
-  const stockFiles: string[] = []
   const facesOf = (family: string, pack: string, fileUrl: (id: string, file: string) => string) => {
     const metadata = readPackageJson<FontPackageMetadata>(`${pack}/metadata.json`)
-    return fontFaceRules(family, metadata, readPackageJson<Record<string, string>>(`${pack}/unicode.json`), file => fileUrl(metadata.id, file))
+    const files: string[] = []
+    const rules = fontFaceRules(family, metadata, readPackageJson<Record<string, string>>(`${pack}/unicode.json`), (file) => {
+      files.push(file)
+      return fileUrl(metadata.id, file)
+    })
+    return { id: metadata.id, rules, files }
   }
   // Plain files outside the build folder, which the build empties after the modules have run; their chunks and
   // stylesheets are then named by the family.
@@ -82,11 +86,7 @@ function bundledFontFaces(_options: unknown, nuxt: Nuxt) {
   const loaders: string[] = []
   for (const [family, pack] of Object.entries(bundledFontPackages)) {
     if (family === themeCatalog.defaults.font) continue
-    let id = ''
-    const rules = facesOf(family, pack, (packId, file) => {
-      id = packId
-      return `${pack}/files/${file}`
-    })
+    const { id, rules } = facesOf(family, pack, (_id, file) => `${pack}/files/${file}`)
     writeFileSync(join(faces, `${id}.css`), `${rules.join('\n')}\n`)
     // A module of its own, so that the family's stylesheet comes as a file of its own when it is imported.
     writeFileSync(join(faces, `${id}.mjs`), `import './${id}.css'\n`)
@@ -97,23 +97,18 @@ function bundledFontFaces(_options: unknown, nuxt: Nuxt) {
 
   const stockPack = bundledFontPackages[themeCatalog.defaults.font]!
   const fontsPath = `${nuxt.options.app.baseURL.replace(/\/*$/, '/')}fonts/`
-  let stockDir = ''
-  const stockRules = facesOf(themeCatalog.defaults.font, stockPack, (id, file) => {
-    stockDir = id
-    stockFiles.push(file)
-    return `${fontsPath}${id}/${file}`
-  })
-  // Outside the build folder, which the build empties after the modules have run.
+  const stock = facesOf(themeCatalog.defaults.font, stockPack, (id, file) => `${fontsPath}${id}/${file}`)
+  // Outside the build folder too.
   const served = join(nuxt.options.rootDir, 'node_modules/.cache/tarvok-fonts')
-  mkdirSync(join(served, stockDir), { recursive: true })
-  for (const file of stockFiles) copyFileSync(requireFromHere.resolve(`${stockPack}/files/${file}`), join(served, stockDir, file))
+  mkdirSync(join(served, stock.id), { recursive: true })
+  for (const file of stock.files) copyFileSync(requireFromHere.resolve(`${stockPack}/files/${file}`), join(served, stock.id, file))
   nuxt.hook('nitro:config', (config) => {
     config.publicAssets = [...config.publicAssets ?? [], { dir: served, baseURL: '/fonts' }]
   })
-  const latin = stockFiles.find(file => file.includes('-latin-') && !file.includes('-latin-ext-'))
+  const latin = stock.files.find(file => file.includes('-latin-') && !file.includes('-latin-ext-'))
   const head = nuxt.options.app.head
-  head.style = [...head.style ?? [], { innerHTML: stockRules.join('') }]
-  if (latin) head.link = [...head.link ?? [], { rel: 'preload', as: 'font', type: 'font/woff2', href: `${fontsPath}${stockDir}/${latin}`, crossorigin: '' }]
+  head.style = [...head.style ?? [], { innerHTML: stock.rules.join('') }]
+  if (latin) head.link = [...head.link ?? [], { rel: 'preload', as: 'font', type: 'font/woff2', href: `${fontsPath}${stock.id}/${latin}`, crossorigin: '' }]
 }
 
 // Where the browser lets the site keep no data, reading `localStorage` throws. The colour-mode module's head
