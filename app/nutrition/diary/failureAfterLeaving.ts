@@ -39,5 +39,17 @@ export function useFailureAfterLeaving() {
     }
   }
 
-  return { tell, begin }
+  /** Stores a change whose failure goes back to the caller, and is told as well if the screen has gone by then. */
+  async function store<T>(title: PairedTitle, change: () => Promise<T>): Promise<T> {
+    const failedAfterLeaving = begin(title)
+    try {
+      return await change()
+    }
+    catch (reason) {
+      failedAfterLeaving(reason)
+      throw reason
+    }
+  }
+
+  return { tell, begin, store }
 }

@@ -53,14 +53,14 @@ export interface MealEntryRef {
   entry: MealEntryDto
 }
 
-/** The diary day's state and operations; every cell lives as long as the screen. */
 const changeNotSaved = ['Päiväkirjan muutosta ei tallennettu', 'Diary change not saved'] as const
 
+/** The diary day's state and operations; every cell lives as long as the screen. */
 export function useDiaryDay() {
   const route = useRoute()
   const client = useBackendClient()
   const samePerson = useSamePersonCheck()
-  const { tell: toastFailure, begin: beginLateFailure } = useFailureAfterLeaving()
+  const { tell: toastFailure, store: storeTellingLateFailure } = useFailureAfterLeaving()
   const { t } = useBilingualText()
   const { profile } = useProfileStore()
   const catalogue = useCatalogueStore()
@@ -227,16 +227,7 @@ export function useDiaryDay() {
   }
 
   /** A dialog's change: its failure goes back to the dialog, and is told in a toast if the screen went with it. */
-  async function storeFromDialog<T>(store: () => Promise<T>): Promise<T> {
-    const failedAfterLeaving = beginLateFailure(changeNotSaved)
-    try {
-      return await store()
-    }
-    catch (reason) {
-      failedAfterLeaving(reason)
-      throw reason
-    }
-  }
+  const storeFromDialog = <T>(store: () => Promise<T>): Promise<T> => storeTellingLateFailure(changeNotSaved, store)
 
   /** Puts a day that a change answered on screen, when that day is still the shown one. */
   function showDay(date: string, answer: DiaryResponse): boolean {
