@@ -27,6 +27,11 @@ function usable(text: unknown): text is string {
   return typeof text === 'string' && text !== ''
 }
 
+/** Whether a localised name map holds any text; without it a stored name would be the placeholder. */
+export function hasText(name: Readonly<Record<string, string | null | undefined>> | null | undefined): boolean {
+  return Object.values(name ?? {}).some(usable)
+}
+
 /** The display text of a plain name or a localised name map. */
 export function localizedName(language: Language, value: NameValue): string {
   if (typeof value === 'string') return value

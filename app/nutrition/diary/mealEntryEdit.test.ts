@@ -79,8 +79,10 @@ describe('buildEditedEntry', () => {
   it.each([
     ['grams', 90, 'grams', { portionId: null, portionName: null, amountBasis: 'Grams', grams: 90, quantity: 90 }],
     ['a portion by its shown name', 1, '2', { portionId: 2, portionName: 'Loaf', amountBasis: 'Portion', grams: 500, quantity: 1 }],
+    ['a portion without a name, stored without one', 1, '5', { portionId: 5, portionName: null, amountBasis: 'Portion', grams: 60, quantity: 1 }],
   ])('moves a sliced entry to %s', (_, quantity, choice, expected) => {
-    const built = buildEditedEntry(bySlice, quantity, choice, food(), text.name)
+    const nameless = { ...portion(5, ''), name: {}, grams: 60 }
+    const built = buildEditedEntry(bySlice, quantity, choice, food({ portions: [...food().portions, nameless] }), text.name)
     expect(built).toMatchObject({ id: 11, name: 'Leipä', ...expected })
     // The stored snapshot is scaled by weight, not read again from the food.
     expect(built.nutrients[1]).toBeCloseTo(150 * (expected.grams / 60))

@@ -1,7 +1,7 @@
 import { rescaleEntry } from '../../core/calc/quantities'
 import type { PickText } from '../../core/calc/workouts'
 import type { FoodResponse, MealEntryDto, PortionDto } from '../../core/schema/apiTypes'
-import type { NameValue } from '../../core/text/textFormat'
+import { hasText, type NameValue } from '../../core/text/textFormat'
 import { PairedError } from './diaryFailures'
 
 /** Keeps the entry's own portion; its snapshot is only rescaled. */
@@ -77,7 +77,9 @@ export function buildEditedEntry(
   if (choice === gramsPortionChoice) return { ...rescaleEntry(entry, quantity, food, null), portionName: null }
   const portion = usablePortions(food, entry).find(candidate => String(candidate.id) === choice)
   if (!portion) throw new PairedError('Valitse saatavilla oleva annos.', 'Select an available portion.')
-  return { ...rescaleEntry(entry, quantity, food, portion), portionName: localise(portion.name) }
+  const moved = rescaleEntry(entry, quantity, food, portion)
+  // A portion without any name keeps the snapshot's none, as an add does, rather than a stored "Untitled".
+  return { ...moved, portionName: hasText(portion.name) ? localise(portion.name) : moved.portionName }
 }
 
 /** The entry that the current fields would save, or null while they cannot build one. */

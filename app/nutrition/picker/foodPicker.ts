@@ -1,6 +1,6 @@
 import { entryFromFood } from '../../core/calc/quantities'
 import type { FoodResponse, MealEntryDto, PortionDto } from '../../core/schema/apiTypes'
-import type { NameValue } from '../../core/text/textFormat'
+import { hasText, type NameValue } from '../../core/text/textFormat'
 
 /** The unit choice for grams; any other choice is a portion's id as text. */
 export const gramsChoice = 'grams'
@@ -80,16 +80,12 @@ export function referenceEntry(food: Pick<FoodResponse, 'nutrients'>): Pick<Meal
 export function pickedEntry(food: PickerFood, amount: number, unitChoice: string, localise: (value: NameValue) => string): MealEntryDto {
   const portion = chosenPortion(food, unitChoice)
   const entry = entryFromFood(food, amount, portion)
+  // Without any text the entry keeps what the snapshot gave, rather than a stored "Untitled".
   return {
     ...entry,
     name: hasText(food.name) ? localise(food.name) : entry.name,
     portionName: portion && hasText(portion.name) ? localise(portion.name) : entry.portionName,
   }
-}
-
-// Without any text the entry keeps what the snapshot gave, rather than a stored "Untitled".
-function hasText(name: Readonly<Record<string, string>> | null | undefined): boolean {
-  return Object.values(name ?? {}).some(text => typeof text === 'string' && text !== '')
 }
 
 /** Reads the number field's value; an empty or unreadable field is no amount at all. */
