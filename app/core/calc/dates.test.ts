@@ -71,6 +71,7 @@ describe.each(deviceZones)('on a device in %s', (device) => {
       ['2026-01-01T03:00:00Z', 'America/New_York', '2025-12-31'],
       ['2026-06-01T10:00:00Z', 'Pacific/Kiritimati', '2026-06-02'],
       ['2026-06-01T23:59:59.999Z', 'UTC', '2026-06-01'],
+      ['0000-06-15T12:00:00.000Z', 'UTC', '0000-06-15'],
     ])('%s in %s is %s', (instant, zone, date) => {
       expect(localIsoDate(instant, zone)).toBe(date)
       expect(localIsoDate(new Date(instant), zone)).toBe(date)
@@ -115,6 +116,9 @@ describe.each(deviceZones)('on a device in %s', (device) => {
       // A repeated hour: standard time east of Greenwich, daylight time west of it.
       ['2026-10-25', '03:30', 'Europe/Helsinki', '2026-10-25T01:30:00.000Z'],
       ['2026-11-01', '01:30', 'America/New_York', '2026-11-01T05:30:00.000Z'],
+      // The year 0000, which the engine writes as 1 BC; Helsinki then kept its local mean time.
+      ['0000-06-15', '12:00', 'UTC', '0000-06-15T12:00:00.000Z'],
+      ['0000-12-31', '00:00', 'Europe/Helsinki', '0000-12-30T22:20:11.000Z'],
     ])('%s %s in %s is %s', (date, time, zone, instant) => {
       expect(zonedTimeToUtc(date, time, zone)).toBe(instant)
     })

@@ -86,6 +86,8 @@ function wallFormat(timeZone: string): Intl.DateTimeFormat {
       calendar: 'gregory',
       numberingSystem: 'latn',
       hourCycle: 'h23',
+      // Without the era the year 0000 reads as year 1 (1 BC).
+      era: 'short',
       year: 'numeric',
       month: 'numeric',
       day: 'numeric',
@@ -113,7 +115,7 @@ function wallFields(date: Date, timeZone: string | undefined): WallFields {
   const parts: Partial<Record<Intl.DateTimeFormatPartTypes, string>> = {}
   for (const part of wallFormat(timeZone).formatToParts(date)) parts[part.type] = part.value
   return {
-    year: Number(parts.year),
+    year: parts.era === 'BC' ? 1 - Number(parts.year) : Number(parts.year),
     month: Number(parts.month),
     day: Number(parts.day),
     // Some engines still write midnight as hour 24 despite h23.

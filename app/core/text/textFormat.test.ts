@@ -94,6 +94,7 @@ describe('formatDate', () => {
     ['a local date-time keeps its clock', '2026-06-01T23:30', true, '01.06.2026 23.30', '2026-06-01 23:30'],
     ['a local time before ten', '2026-03-04T07:05:00', true, '04.03.2026 07.05', '2026-03-04 07:05'],
     ['no time unless asked', '2026-06-01T23:30', false, '01.06.2026', '2026-06-01'],
+    ['the leap day of the year 0000', '0000-02-29', { weekday: true }, 'Ti 29.02.0000', 'Tue 0000-02-29'],
   ])('%s', (_case, value, options, fi, en) => {
     expect([formatDate('fi', value, options), formatDate('en', value, options)]).toEqual([fi, en])
   })

@@ -90,8 +90,10 @@ function parseDate(value: string): Date {
   const parts = value.length === 10 ? calendarDate.exec(value) : null
   if (!parts) return new Date(value)
   const [year, month, day] = [Number(parts[1]), Number(parts[2]), Number(parts[3])]
-  const date = new Date(year, month - 1, day, 12)
-  date.setFullYear(year)
+  // Year, month and day are set together: a year below 100 given to the constructor means 19xx, whose February
+  // may lack the 29th that the year 0000 has.
+  const date = new Date(2000, 0, 1, 12)
+  date.setFullYear(year, month - 1, day)
   // A day or month out of range would roll over into another date.
   return date.getMonth() === month - 1 && date.getDate() === day ? date : new Date(Number.NaN)
 }
