@@ -406,7 +406,10 @@ test('with the keyboard, the focus stays on the screen when the control that hel
   await expect(page.getByRole('button', { name: 'Lisää ateria' })).toBeEnabled()
   await expect(page.getByRole('button', { name: 'Lisää ateria' })).toBeFocused()
 
-  // A dialog opened from a meal's menu gives the focus back to the menu's button, not to the item that has gone.
+  // A dialog opened from a meal's menu gives the focus back to the menu's button, not to the item that has gone,
+  // also on a slow phone, where the dialog is up before the menu has closed.
+  const cdp = await page.context().newCDPSession(page)
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 })
   const actions = mealCard(page, 'Välipala (15:00)').getByRole('button', { name: 'Aterian toiminnot' })
   await actions.press('Enter')
   await page.getByRole('menuitem', { name: 'Lisää pohjasta' }).press('Enter')

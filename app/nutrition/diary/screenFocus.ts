@@ -43,15 +43,18 @@ function fallbackIn(screen: HTMLElement, selectors: string): HTMLElement | null 
  * - A control disabled for a moment gets the focus back once it is enabled again.
  * - A card replaced by a reload (a place that became a meal by its first add, a meal whose entry was removed, the
  *   cards of a new day) hands it to the first control of the card now in its place, or of the first card.
- * - Any other control hands it to the one its `data-focus-fallback` names: selectors separated by "||", in turn.
+ * - Any other control hands it to the one its `data-focus-fallback` names: selectors separated by "||", in turn;
+ *   inside a card that is still there, to the one of that card.
  */
 export function useScreenFocus(screen: Readonly<Ref<HTMLElement | null>>, list: Readonly<Ref<HTMLElement | null>>): void {
   let held: HTMLElement | null = null
+  let heldCard: HTMLElement | null = null
   let place: CardPlace | null = null
   let fallback = ''
 
   const forget = () => {
     held = null
+    heldCard = null
     place = null
     fallback = ''
   }
@@ -62,6 +65,7 @@ export function useScreenFocus(screen: Readonly<Ref<HTMLElement | null>>, list: 
     if (screen.value?.contains(target)) {
       held = target
       const card = list.value?.contains(target) ? target.closest<HTMLElement>(cardSelector) : null
+      heldCard = card
       place = card ? placeOf(card) : null
       fallback = target.closest<HTMLElement>('[data-focus-fallback]')?.dataset.focusFallback ?? ''
     }
@@ -94,6 +98,15 @@ export function useScreenFocus(screen: Readonly<Ref<HTMLElement | null>>, list: 
     if (held.isConnected) {
       // Still disabled: the next change of the screen tries again.
       if (enabled(held)) held.focus({ preventScroll: true })
+      return
+    }
+    // A control put in place of another within its own card (a menu built at its first opening) takes the focus
+    // there; until it is drawn, the next change tries again.
+    if (fallback && heldCard?.isConnected) {
+      const replacement = fallbackIn(heldCard, fallback)
+      if (!replacement) return
+      forget()
+      replacement.focus({ preventScroll: true })
       return
     }
     const cards = list.value
