@@ -66,6 +66,8 @@ describe('schemaFormats', () => {
     ['date-time', '2026-03-14', false],
     ['date', '2024-02-29', true],
     ['date', '2026-02-29', false],
+    ['date', '0000-02-29', true],
+    ['date', '0100-02-29', false],
     ['date', '2026-3-14', false],
     ['time', '07:30:00', true],
     ['time', '07:30:00.1234567', true],

@@ -26,7 +26,10 @@ function isCalendarDay(match: RegExpExecArray | null): boolean {
   if (!match) return false
   const [year, month, day] = [Number(match[1]), Number(match[2]), Number(match[3])]
   if (month < 1 || month > 12 || day < 1) return false
-  return day <= new Date(Date.UTC(year, month, 0)).getUTCDate()
+  // Set as a whole date: Date.UTC takes the years 0 to 99 for 1900 to 1999, and 1900 has no 29 February.
+  const lastOfMonth = new Date(0)
+  lastOfMonth.setUTCFullYear(year, month, 0)
+  return day <= lastOfMonth.getUTCDate()
 }
 
 type FormatCheck = { type: 'number', validate: (value: number) => boolean } | { type: 'string', validate: (value: string) => boolean }
