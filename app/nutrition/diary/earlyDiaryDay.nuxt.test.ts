@@ -1,5 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { shallowRef } from 'vue'
+import { localIsoDate } from '../../core/calc/dates'
 import type { DiaryResponse } from '../../core/schema/apiTypes'
 import { schemaDefaults } from '../../core/schema/schemaFunctions'
 import { createEarlyDiaryDay, earlyDayLifetimeMs, type EarlyDiaryDay } from './earlyDiaryDay'
@@ -19,14 +20,15 @@ describe('the early diary day', () => {
     vi.useRealTimers()
   })
 
+  const noon = new Date('2026-12-31T12:00:00.000Z')
   it.each([
     ['a valid date query', '2024-02-29', 'Pacific/Auckland', '2024-02-29'],
-    // Noon UTC on 31 Dec is already New Year's Day in Auckland, and still 31 Dec in the zones the tests run in.
+    // Noon UTC on 31 Dec is already New Year's Day in Auckland.
     ['no date query, in the given zone', undefined, 'Pacific/Auckland', '2027-01-01'],
-    ['no date query and no zone, on the device', undefined, undefined, '2026-12-31'],
+    ['no date query and no zone, on the device', undefined, undefined, localIsoDate(noon)],
   ])('asks for the day of %s', (_, query, zone, date) => {
     vi.useFakeTimers({ toFake: ['Date'] })
-    vi.setSystemTime(new Date('2026-12-31T12:00:00.000Z'))
+    vi.setSystemTime(noon)
     const { store, request } = setup()
     store.start(query, zone)
     expect(request).toHaveBeenCalledWith(`/diary/${date}`)
