@@ -637,6 +637,8 @@ test('a failed save shows its reason in the open dialog, keeps what was entered,
 
   await addFault(request, { path: '/api/meals/*', method: 'PUT', ...problem(503, 'Huoltokatko, yritä hetken päästä.') })
   const edit = page.getByRole('dialog', { name: 'Muokkaa annosta ja määrää' })
+  // Saving waits for the food's portions.
+  await expect(edit.getByRole('button', { name: 'Tallenna' })).toBeEnabled()
   await edit.getByRole('spinbutton', { name: 'Määrä' }).fill('2')
   await edit.getByRole('spinbutton', { name: 'Määrä' }).press('Enter')
   await expect(edit.getByRole('alert')).toContainText('Tallennus epäonnistui')

@@ -75,9 +75,11 @@ test('going back to the sign-in screen and signing in as someone else leaves not
   await expect(page.getByText('bertta', { exact: true })).toBeVisible()
   await expect(page.getByText('aino', { exact: true })).toHaveCount(0)
   await expect(page.getByRole('button', { name: 'Switch to English' })).toBeEnabled()
-  // The personal lists are the new person's, not the ones still in memory.
-  const listed = (await loggedRequests(request)).filter(entry => ['/api/measures', '/api/day-configurations'].includes(entry.path))
-  expect(listed.map(entry => [entry.path, entry.uid])).toEqual(expect.arrayContaining([['/api/measures', second], ['/api/day-configurations', second]]))
+  // The personal lists are the new person's, not the ones still in memory; they may still be on their way.
+  const listed = async () => (await loggedRequests(request))
+    .filter(entry => ['/api/measures', '/api/day-configurations'].includes(entry.path))
+    .map(entry => [entry.path, entry.uid])
+  await expect.poll(listed).toEqual(expect.arrayContaining([['/api/measures', second], ['/api/day-configurations', second]]))
 
   await request.delete('/__test/requests')
   await page.getByRole('button', { name: 'Switch to English' }).click()
