@@ -357,13 +357,22 @@ test('the address opens its day, and a malformed date opens today', async ({ pag
 
 test('a part that cannot be fetched at its first use says so and offers a reload that brings it', async ({ page, request }) => {
   await newPerson(page, request, 'osa@example.com')
-  await expect(dateButton(page)).toBeVisible()
-  // The calendar's file is fetched at the first press; the connection is gone by then.
+  await page.getByRole('button', { name: fi.addMeal }).click()
+  const mealDialog = page.getByRole('dialog', { name: fi.addMeal })
+  await mealDialog.getByLabel(fi.time).fill('10:00')
+  await mealDialog.getByRole('button', { name: fi.addEmpty }).click()
+  const actions = mealCard(page, '10:00').getByRole('button', { name: 'Aterian toiminnot' })
+  await expect(actions).toBeEnabled()
+  // The calendar's and the meal menu's files are fetched at their first press; the connection is gone by then.
   await page.route('**/_nuxt/*.js', route => route.abort('internetdisconnected'))
   await dateButton(page).click()
   const notice = page.getByRole('listitem').filter({ hasText: 'Osaa sovelluksesta ei voitu ladata' })
   await expect(notice).toBeVisible()
   await expect(notice).toContainText('Tarkista verkkoyhteys ja lataa sivu uudelleen.')
+  // The meal's menu keeps its button, and the keyboard's focus on it.
+  await actions.press('Enter')
+  await expect(page.getByRole('menu')).toHaveCount(0)
+  await expect(actions).toBeFocused()
 
   await page.unroute('**/_nuxt/*.js')
   await notice.getByRole('button', { name: 'Lataa uudelleen' }).click()
