@@ -100,11 +100,10 @@ export function useScreenFocus(screen: Readonly<Ref<HTMLElement | null>>, list: 
       if (enabled(held)) held.focus({ preventScroll: true })
       return
     }
-    // A control put in place of another within its own card (a menu built at its first opening) takes the focus
-    // there; until it is drawn, the next change tries again.
-    if (fallback && heldCard?.isConnected) {
-      const replacement = fallbackIn(heldCard, fallback)
-      if (!replacement) return
+    // A control replaced within its own card (a menu built at its first opening) hands the focus to the one it
+    // names there.
+    const replacement = fallback && heldCard?.isConnected ? fallbackIn(heldCard, fallback) : null
+    if (replacement) {
       forget()
       replacement.focus({ preventScroll: true })
       return
