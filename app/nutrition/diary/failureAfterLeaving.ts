@@ -51,5 +51,5 @@ export function useFailureAfterLeaving() {
     }
   }
 
-  return { tell, begin, store }
+  return { tell, store }
 }
